@@ -1,0 +1,67 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Native-only packages may be imported from the platform layer alone.
+const nativeOnly = [
+  'expo-secure-store',
+  'expo-notifications',
+  'expo-location',
+  'expo-tracking-transparency',
+  'expo-auth-session',
+  'expo-web-browser',
+  'expo-device',
+  'expo-application',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/*',
+  '@logrocket/react-native',
+  'react-native-webview',
+  'react-native-pdf',
+  'react-native-blob-util',
+  '@react-native-community/datetimepicker',
+  '@twilio/conversations',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'web-build/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: nativeOnly.map((name) => ({
+            group: [name, `${name}/*`],
+            message: 'Native-only: go through src/platform/.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/auth/screens/**/*.{ts,tsx}', 'src/chat/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use the kit text components: they switch font scaling off.',
+            },
+          ],
+          patterns: nativeOnly.map((name) => ({
+            group: [name, `${name}/*`],
+            message: 'Native-only: go through src/platform/.',
+          })),
+        },
+      ],
+    },
+  },
+]);
