@@ -1,0 +1,115 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { FaultSpec } from '../faults';
+import type { DevPortalState } from '../state';
+import type { TokenKind } from '../tokens';
+
+interface TokenFilter {
+  domainId?: string;
+  kinds?: TokenKind[];
+}
+
+interface ConfigurationPatch {
+  application?: Record<string, string | number | boolean | null>;
+  refresh?: Record<string, string | number | boolean | null>;
+  /** Field names to leave out of the answers. */
+  remove?: { application?: string[]; refresh?: string[] };
+}
+
+/** Test and demo controls. Not part of the portal's API; never behind a bearer check. */
+export function registerDevRoutes(app: FastifyInstance, state: DevPortalState): void {
+  app.get('/__dev', async () => ({
+    endpoints: [
+      'GET /__dev/employees',
+      'POST /__dev/session {domainId, provider?, ttlMs?}',
+      'GET /__dev/passcode/:domainId',
+      'GET|POST|DELETE /__dev/faults, DELETE /__dev/faults/:id',
+      'GET|DELETE /__dev/requests (POST /__dev/requests/clear)',
+      'POST /__dev/tokens/expire {domainId?, kinds?}',
+      'POST /__dev/tokens/revoke {domainId?, kinds?}',
+      'POST /__dev/configuration {application?, refresh?, remove?}',
+      'GET /__dev/event-logs, GET /__dev/devices, GET /__dev/locations',
+      'POST /__dev/reset',
+    ],
+  }));
+
+  app.get('/__dev/employees', async () =>
+    state.employees.map((e) => ({
+      domainId: e.domainId,
+      firstName: e.firstName,
+      lastName: e.lastName,
+      hireDate: e.hireDate,
+      ownerInd: e.ownerInd,
+      personalEmail: e.personalEmail,
+      upn: e.upn,
+    })),
+  );
+
+  // A signed-in token set for a seeded employee, as the sign-in answers it.
+  app.post('/__dev/session', async (request, reply) => {
+    const body = (request.body ?? {}) as { domainId?: string; provider?: string; ttlMs?: number };
+    const employee = state.findEmployee(body.domainId);
+    if (!employee) return reply.code(404).send({ errorMessage: 'No such employee' });
+    const provider = body.provider ?? 'alternate';
+    if (provider !== 'alternate' && provider !== 'azure') {
+      return reply.code(400).send({ errorMessage: 'provider must be "alternate" or "azure"' });
+    }
+    const ttlMs = typeof body.ttlMs === 'number' ? body.ttlMs : undefined;
+    return state.tokens.issueSet(employee.domainId, provider, { ttlMs });
+  });
+
+  app.get('/__dev/faults', async () => state.faults.list());
+  app.post('/__dev/faults', async (request, reply) => {
+    const specs = ([] as FaultSpec[]).concat((request.body ?? []) as FaultSpec | FaultSpec[]);
+    try {
+      return specs.map((spec) => state.faults.add(spec));
+    } catch (error) {
+      return reply.code(400).send({ errorMessage: (error as Error).message });
+    }
+  });
+  app.delete('/__dev/faults', async () => {
+    state.faults.clear();
+    return { cleared: true };
+  });
+  app.delete<{ Params: { id: string } }>('/__dev/faults/:id', async (request, reply) =>
+    state.faults.remove(Number(request.params.id))
+      ? { removed: true }
+      : reply.code(404).send({ errorMessage: 'No such fault' }),
+  );
+
+  app.get<{ Querystring: { path?: string } }>('/__dev/requests', async (request) => {
+    const wanted = request.query.path;
+    return wanted ? state.requestLog.filter((e) => e.path === wanted) : state.requestLog;
+  });
+  const clearRequests = async () => {
+    state.requestLog = [];
+    return { cleared: true };
+  };
+  app.delete('/__dev/requests', clearRequests);
+  app.post('/__dev/requests/clear', clearRequests);
+
+  app.post('/__dev/tokens/expire', async (request) => ({
+    expired: state.tokens.expire((request.body ?? {}) as TokenFilter),
+  }));
+  app.post('/__dev/tokens/revoke', async (request) => ({
+    revoked: state.tokens.revoke((request.body ?? {}) as TokenFilter),
+  }));
+
+  app.post('/__dev/configuration', async (request) => {
+    const patch = (request.body ?? {}) as ConfigurationPatch;
+    Object.assign(state.applicationConfigOverrides, patch.application);
+    Object.assign(state.refreshConfigOverrides, patch.refresh);
+    for (const key of patch.remove?.application ?? []) state.applicationConfigOverrides[key] = undefined;
+    for (const key of patch.remove?.refresh ?? []) state.refreshConfigOverrides[key] = undefined;
+    return { application: state.applicationConfigOverrides, refresh: state.refreshConfigOverrides };
+  });
+
+  app.get('/__dev/event-logs', async () => state.eventLogs);
+  app.get('/__dev/devices', async () => state.devices);
+  app.get('/__dev/locations', async () => state.locations);
+
+  app.post('/__dev/reset', async () => {
+    state.reset();
+    return { reset: true };
+  });
+}

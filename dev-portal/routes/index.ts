@@ -1,0 +1,18 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DevPortalState } from '../state';
+import { registerAppInsightRoutes } from './appinsight';
+import { registerConfigurationRoutes } from './configuration';
+import { registerDevRoutes } from './dev';
+import { registerDeviceRoutes } from './device';
+import { registerNotificationRoutes } from './notifications';
+import { registerSessionRoutes } from './session';
+
+export function registerRoutes(app: FastifyInstance, state: DevPortalState): void {
+  registerDevRoutes(app, state);
+  registerSessionRoutes(app, state);
+  registerConfigurationRoutes(app, state);
+  registerDeviceRoutes(app, state);
+  registerAppInsightRoutes(app, state);
+  registerNotificationRoutes(app, state);
+}

@@ -1,0 +1,128 @@
+import { randomBytes } from 'node:crypto';
+
+import { FaultTable } from './faults';
+import { applicationConfiguration, refreshConfiguration, type ConfigValue } from './fixtures/configuration';
+import { employees, type EmployeeRecord } from './fixtures/employees';
+import { seedNotifications, type NotificationRecord } from './fixtures/notifications';
+import { DEFAULT_TOKEN_TTL_MS, TokenStore } from './tokens';
+
+export interface DevPortalOptions {
+  /** Lifetime of portal bearer tokens (default 60 minutes). */
+  tokenTtlMs?: number;
+  /** Lifetime of a one-time passcode (default 5 minutes). */
+  passcodeTtlMs?: number;
+  /** Print nothing (passcodes included) to the console. */
+  quiet?: boolean;
+  /** The clock; tests may pass their own. */
+  now?: () => number;
+}
+
+export interface RequestLogEntry {
+  method: string;
+  path: string;
+  /** The path with its query. */
+  url: string;
+  /** null while unanswered, and for a dropped connection. */
+  status: number | null;
+  /** ISO time the request arrived. */
+  time: string;
+  durationMs: number | null;
+  dropped?: boolean;
+}
+
+export interface EventLogRecord {
+  kind: 'logs' | 'http';
+  receivedAt: string;
+  body: unknown;
+  sessionId: string | null;
+}
+
+export interface DeviceRegistration {
+  domainId: string;
+  registeredAt: string;
+  body: Record<string, unknown>;
+}
+
+export interface LocationReport {
+  domainId: string;
+  deviceId: string;
+  location: unknown;
+  receivedAt: string;
+}
+
+const clone = <T>(value: T): T => structuredClone(value);
+
+/** Everything the portal holds in memory; reset() returns it to the seeded fixtures. */
+export class DevPortalState {
+  readonly now: () => number;
+  readonly quiet: boolean;
+  readonly passcodeTtlMs: number;
+  readonly tokens: TokenStore;
+  readonly faults = new FaultTable();
+  requestLog: RequestLogEntry[] = [];
+  employees: EmployeeRecord[] = [];
+  notifications: NotificationRecord[] = [];
+  devices: DeviceRegistration[] = [];
+  locations: LocationReport[] = [];
+  eventLogs: EventLogRecord[] = [];
+  /** Overrides laid over the served configuration fixtures. */
+  applicationConfigOverrides: Record<string, ConfigValue | undefined> = {};
+  refreshConfigOverrides: Record<string, ConfigValue | undefined> = {};
+
+  constructor(options: DevPortalOptions = {}) {
+    this.now = options.now ?? Date.now;
+    this.quiet = options.quiet ?? false;
+    this.passcodeTtlMs = options.passcodeTtlMs ?? 5 * 60 * 1000;
+    this.tokens = new TokenStore(this.now, options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS);
+    this.reset();
+  }
+
+  reset(): void {
+    this.tokens.clear();
+    this.faults.clear();
+    this.requestLog = [];
+    this.employees = clone([...employees]);
+    this.notifications = seedNotifications(this.now());
+    this.devices = [];
+    this.locations = [];
+    this.eventLogs = [];
+    this.applicationConfigOverrides = {};
+    this.refreshConfigOverrides = {};
+  }
+
+  findEmployee(domainId: string | undefined | null): EmployeeRecord | undefined {
+    if (!domainId) return undefined;
+    const wanted = domainId.trim().toLowerCase();
+    return this.employees.find((e) => e.domainId.toLowerCase() === wanted);
+  }
+
+  applicationConfiguration(base: string): Record<string, ConfigValue> {
+    return withOverrides(applicationConfiguration(base), this.applicationConfigOverrides);
+  }
+
+  refreshConfiguration(): Record<string, ConfigValue> {
+    return withOverrides(refreshConfiguration(), this.refreshConfigOverrides);
+  }
+
+  /** A new event-log session id; the text after its last "-" is the Domain ID. */
+  newLogSessionId(domainId: string): string {
+    return `${randomBytes(6).toString('hex')}-${domainId}`;
+  }
+
+  log(line: string): void {
+    if (!this.quiet) console.log(`[dev-portal] ${line}`);
+  }
+}
+
+/** Overrides win; an override of undefined removes the field. */
+function withOverrides(
+  base: Record<string, ConfigValue>,
+  overrides: Record<string, ConfigValue | undefined>,
+): Record<string, ConfigValue> {
+  const result: Record<string, ConfigValue> = { ...base };
+  for (const [key, value] of Object.entries(overrides)) {
+    if (value === undefined) delete result[key];
+    else result[key] = value;
+  }
+  return result;
+}
