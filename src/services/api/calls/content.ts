@@ -1,0 +1,63 @@
+import { asPair, ostrelPortalApi, portalPath, type ResultPair } from '../client';
+import type {
+  ContentItem,
+  ContentRating,
+  CourseContent,
+  MagazineItem,
+  ReadReceipt,
+  SignatureAck,
+  SignatureRef,
+  StoredSignature,
+} from '../types/content';
+
+export function getContents(): Promise<ResultPair<ContentItem[]>> {
+  return asPair(() => ostrelPortalApi.get<ContentItem[]>('lumora'));
+}
+
+function hasContent(detail: CourseContent | null | undefined): boolean {
+  const content = detail?.content;
+  if (content === undefined || content === null || content === '') return false;
+  return !(Array.isArray(content) && content.length === 0);
+}
+
+export function getCourse(
+  id: unknown,
+  isGlobal: unknown,
+  contentType: unknown,
+  siteID: unknown,
+): Promise<ResultPair<CourseContent>> {
+  return asPair(async () => {
+    const answer = await ostrelPortalApi.get<CourseContent>(
+      portalPath`lumora/${contentType}/${id}/${isGlobal}/${siteID}`,
+    );
+    if (!hasContent(answer.data)) throw new Error('Invalid content');
+    return answer;
+  });
+}
+
+/** The answer's data is the new rating's id. */
+export function saveUserRating(body: ContentRating): Promise<ResultPair<unknown>> {
+  return asPair(() => ostrelPortalApi.post('lumora/rating', body));
+}
+
+export function postReadLumoraContent(body: ReadReceipt): Promise<ResultPair<unknown>> {
+  return asPair(() => ostrelPortalApi.post('lumora/read', body));
+}
+
+export function saveLumoraContentSignature(body: SignatureAck): Promise<ResultPair<unknown>> {
+  return asPair(() => ostrelPortalApi.post('lumora/signature', body));
+}
+
+export function getLumoraContentSignature(
+  content: SignatureRef,
+): Promise<ResultPair<StoredSignature>> {
+  return asPair(() =>
+    ostrelPortalApi.get<StoredSignature>(
+      portalPath`lumora/v2/signature/${content.IsAck}/${content.signatureIdx}`,
+    ),
+  );
+}
+
+export function getAllOrvaneMagazine(): Promise<ResultPair<MagazineItem[]>> {
+  return asPair(() => ostrelPortalApi.get<MagazineItem[]>('orvanemagazine'));
+}

@@ -1,0 +1,118 @@
+import { create } from 'axios';
+
+import { saveValue } from '@/services/storage';
+
+import {
+  asPair,
+  isPortalAddress,
+  ostrelPortalApi,
+  portalBaseAddress,
+  type PortalAnswer,
+  type ResultPair,
+} from '../client';
+import type { PhotoLogEntry } from '../types/log';
+import type {
+  ContactInformation,
+  ContactMessage,
+  FeedbackRequest,
+  QuickLink,
+  QuickLinkTarget,
+  ReferralAnswer,
+  ReferralCountry,
+  ReferralPosition,
+  ReferralRequest,
+  SurveyRecord,
+} from '../types/profile';
+import type { PortalUser, RetrievedStamp } from '../types/user';
+
+export function getPortalUser(): Promise<PortalAnswer<PortalUser>> {
+  return ostrelPortalApi.get<PortalUser>('/user');
+}
+
+export function getSurveys(): Promise<ResultPair<SurveyRecord[]>> {
+  return asPair(() => ostrelPortalApi.get<SurveyRecord[]>('surveys'));
+}
+
+export function getReferralCountry(): Promise<ResultPair<ReferralCountry[]>> {
+  return asPair(() => ostrelPortalApi.get<ReferralCountry[]>('referral/country'));
+}
+
+export function getReferralPosition(): Promise<ResultPair<ReferralPosition[]>> {
+  return asPair(() => ostrelPortalApi.get<ReferralPosition[]>('referral/position'));
+}
+
+export function submitReferral(
+  employeeID: unknown,
+  firstName: string,
+  lastName: string,
+  phone: string,
+  email: string,
+  countryID: unknown,
+  notes: string,
+  createdBy: unknown,
+  positionTypeID: unknown,
+): Promise<ResultPair<ReferralAnswer>> {
+  const body: ReferralRequest = {
+    employeeID,
+    firstName,
+    lastName,
+    phone,
+    email,
+    countryID,
+    notes,
+    createdBy,
+    positionTypeID,
+  };
+  return asPair(() => ostrelPortalApi.post<ReferralAnswer>('referral/', body));
+}
+
+export function getContactInformation(): Promise<ResultPair<ContactInformation>> {
+  return asPair(() => ostrelPortalApi.get<ContactInformation>('message/information'));
+}
+
+export function postContactMessage(body: ContactMessage): Promise<PortalAnswer<unknown>> {
+  return ostrelPortalApi.post('message', body);
+}
+
+export function postFeedback(body: FeedbackRequest): Promise<PortalAnswer<unknown>> {
+  return ostrelPortalApi.post('feedback', body);
+}
+
+/** Fetches the quick links and keeps a copy with the time it was taken. */
+export async function getQuickLinks(): Promise<PortalAnswer<QuickLink[]>> {
+  const answer = await ostrelPortalApi.get<QuickLink[]>('url');
+  const stamp: RetrievedStamp = { urlLastRetrievedDT: new Date().toISOString() };
+  // The storage helpers never throw; a failed write is logged by them.
+  await saveValue('@urls', JSON.stringify(answer.data));
+  await saveValue('@urlLastRetrievedDT', JSON.stringify(stamp));
+  return answer;
+}
+
+// Addresses outside the portal: no bearer hook, no exchange log.
+const plainHttp = create();
+
+/**
+ * GET of a quick link's full address. Only an address under the portal's base
+ * goes through the portal client (and so carries the bearer token); any other
+ * address is fetched plainly, without it.
+ */
+export async function getQuickLinkTarget(url: string): Promise<PortalAnswer<QuickLinkTarget>> {
+  const base = portalBaseAddress();
+  if (isPortalAddress(url, base)) {
+    const rest = url.trim().slice(base.length).replace(/^\/+/, '');
+    return ostrelPortalApi.get<QuickLinkTarget>(rest);
+  }
+  return plainHttp.get<QuickLinkTarget>(url);
+}
+
+export function postPhotoLog(entry: PhotoLogEntry): Promise<ResultPair<unknown>> {
+  return asPair(() => ostrelPortalApi.post('msgraph/logs/photo', { data: entry }));
+}
+
+export function putPhotoLog(entry: PhotoLogEntry): Promise<ResultPair<unknown>> {
+  return asPair(() => ostrelPortalApi.put('msgraph/logs/photo', { data: entry }));
+}
+
+export function deletePhotoLog(entry: PhotoLogEntry): Promise<ResultPair<unknown>> {
+  return asPair(() => ostrelPortalApi.delete('msgraph/logs/photo', { data: { data: entry } }));
+}

@@ -1,0 +1,70 @@
+// Lumora content and the magazine.
+
+type Open = { [field: string]: unknown };
+
+/** One item of the Home content list (GET "lumora"). */
+export interface ContentItem extends Open {
+  id: number | string;
+  title?: string;
+  contentType?: string;
+  siteID?: number | string;
+  siteName?: string;
+  thumbnailSource?: string | null;
+  publishedDate?: string;
+  isGlobal?: boolean | string;
+}
+
+/** The detail of one content item (GET "lumora/{contentType}/{id}/{isGlobal}/{siteID}"). */
+export interface CourseContent extends Open {
+  id?: number | string;
+  siteID?: number | string;
+  type?: string;
+  content?: unknown;
+  currentPageNo?: number;
+  myRateID?: number;
+  IsAck?: boolean | string | number;
+  signatureIdx?: number | string;
+  checkLabel?: string;
+  buttonLabel?: string;
+}
+
+export interface ContentRating {
+  idx: number;
+  siteID: number | string | undefined;
+  contentID: number | string | undefined;
+  rating: boolean;
+}
+
+export interface ReadReceipt {
+  contentID: number | string | undefined;
+  domainID: string;
+  seconds: 0;
+  currentPageNo: number | undefined;
+  isGlobal: boolean;
+}
+
+export interface SignatureAck {
+  contentID: number | string | undefined;
+  siteID: number | string | undefined;
+  isGlobal: boolean;
+  contentType: string | undefined;
+}
+
+/** The stored signature (a base64 PNG). */
+export interface StoredSignature extends Open {
+  eSignature?: string;
+}
+
+/** The two fields of a content item that name its stored signature. */
+export interface SignatureRef {
+  IsAck: unknown;
+  signatureIdx: unknown;
+}
+
+/** One magazine issue. */
+export interface MagazineItem extends Open {
+  id: number | string;
+  name?: string;
+  url?: string;
+  thumbnailimage?: string;
+}

@@ -1,0 +1,10 @@
+export type * from './approvals';
+export type * from './chat';
+export type * from './content';
+export type * from './dashboard';
+export type * from './device';
+export type * from './log';
+export type * from './notifications';
+export type * from './profile';
+export type * from './session';
+export type * from './user';
