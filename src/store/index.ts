@@ -1,0 +1,10 @@
+export { appStore, createAppStore, PERSIST_KEY, PERSIST_VERSION } from './appStore';
+export type { AppStore, AppStoreOptions, StoreModel } from './appStore';
+export { useStore, useStoreActions, useStoreDispatch, useStoreState } from './hooks';
+export { persistStorage } from './persistStorage';
+export { merivoStore, merivoInitialState } from './merivoStore';
+export type { ListDispatch, MerivoModel } from './merivoStore';
+export { userScopedInitialState } from './models/rootModel';
+export { pendingApprovalsCount } from './selectors';
+export type * from './types';
+export { StoreProvider } from 'easy-peasy';

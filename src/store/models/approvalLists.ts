@@ -1,0 +1,58 @@
+// Shared rules of the three pending-approval families (Horalex, attendance,
+// travel and expense): each reply holds one list of items with an app-only
+// isSelected mark, keyed by one id field.
+
+export type Selectable = { isSelected?: boolean; [field: string]: unknown };
+
+/** A held reply's list; a missing or null list counts as empty. */
+export function itemsOf<T>(record: unknown, listKey: string): T[] {
+  if (record == null || typeof record !== 'object') return [];
+  const list = (record as Record<string, unknown>)[listKey];
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+/** Ids arrive as numbers from one answer and as text from another: compare them as text. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a != null && b != null && String(a) === String(b);
+}
+
+/**
+ * Replaces the list inside the held reply with `change(list)`. Nothing happens
+ * while no reply is held or the reply carries no list.
+ */
+export function updateItems<T extends Selectable>(
+  record: Record<string, unknown> | null | undefined,
+  listKey: string,
+  change: (items: T[]) => T[],
+): void {
+  if (record == null || !Array.isArray(record[listKey])) return;
+  record[listKey] = change(record[listKey] as T[]);
+}
+
+export const markAll =
+  <T extends Selectable>(value: boolean) =>
+  (items: T[]): T[] =>
+    items.map((item) => ({ ...item, isSelected: value }));
+
+export const flipOne =
+  <T extends Selectable>(key: string, picked: unknown) =>
+  (items: T[]): T[] =>
+    items.map((item) => (sameId(item[key], picked) ? { ...item, isSelected: !item.isSelected } : item));
+
+export const setOne =
+  <T extends Selectable>(key: string, picked: unknown, value: boolean) =>
+  (items: T[]): T[] =>
+    items.map((item) => (sameId(item[key], picked) ? { ...item, isSelected: value } : item));
+
+export const clearMarks = <T extends Selectable>(items: T[]): T[] =>
+  items.map((item) => (item.isSelected === true ? { ...item, isSelected: false } : item));
+
+export const dropSelected = <T extends Selectable>(items: T[]): T[] =>
+  items.filter((item) => item.isSelected !== true);
+
+/** Reads a field of a payload that may be missing. */
+export function fieldOf(payload: unknown, key: string): unknown {
+  return payload != null && typeof payload === 'object'
+    ? (payload as Record<string, unknown>)[key]
+    : undefined;
+}
