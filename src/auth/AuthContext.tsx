@@ -152,7 +152,13 @@ const signin: Creator<(record: { accessToken: string }) => Promise<void>> =
       }
       const userDevice = await DeviceManager.getUserDeviceAsync();
       await portalSignin({ ...graphUser, device: userDevice }, AuthProviderNames.AZURE);
-      publishSignIn(dispatch, scope, record.accessToken, AuthProviderNames.AZURE, 'azure sign in published');
+      publishSignIn(
+        dispatch,
+        scope,
+        record.accessToken,
+        AuthProviderNames.AZURE,
+        'azure sign in published',
+      );
     } catch (error) {
       console.log('[AuthContext]: signin', messageOf(error));
       dispatch({ type: 'ADD_ERROR', payload: error });
@@ -165,7 +171,11 @@ const alternativeSignin: Creator<(record: { token: string }) => Promise<void>> =
     try {
       dispatch({ type: 'SHOW_LOADING', payload: SplashMessage });
       const userDevice = await DeviceManager.getUserDeviceAsync();
-      const answer = await portalSignin({ device: userDevice }, AuthProviderNames.ALTERNATE, record.token);
+      const answer = await portalSignin(
+        { device: userDevice },
+        AuthProviderNames.ALTERNATE,
+        record.token,
+      );
       const set = readTokenSet(answer?.data);
       if (!set) throw new SignInFailure('portal sign-in');
       const stored = await AuthManager.signInAlternativeAsync(
@@ -181,7 +191,13 @@ const alternativeSignin: Creator<(record: { token: string }) => Promise<void>> =
         const pair = await AuthManager.getAccessTokenAsync();
         if (pair?.accessToken !== set.token) throw new SignInFailure('token storage');
       }
-      publishSignIn(dispatch, scope, record.token, AuthProviderNames.ALTERNATE, 'alternate sign in published');
+      publishSignIn(
+        dispatch,
+        scope,
+        record.token,
+        AuthProviderNames.ALTERNATE,
+        'alternate sign in published',
+      );
     } catch (error) {
       console.log('AuthContext:alternativeSignin:error:', messageOf(error));
       dispatch({ type: 'ADD_ERROR', payload: error });
@@ -243,12 +259,23 @@ const tryLocalSignin: Creator<() => Promise<void>> = (dispatch, scope) => {
   return () => (run ??= restore(dispatch, scope));
 };
 
-const clearErrorMessage: Creator<() => void> = (dispatch) => () => dispatch({ type: 'CLEAR_ERROR' });
+const clearErrorMessage: Creator<() => void> = (dispatch) => () =>
+  dispatch({ type: 'CLEAR_ERROR' });
 const hideLoading: Creator<() => void> = (dispatch) => () => dispatch({ type: 'HIDE_LOADING' });
+
+/** The context's actions, each bound to one provider's dispatch and timers. */
+export const authActions = {
+  signin,
+  alternativeSignin,
+  signout,
+  tryLocalSignin,
+  clearErrorMessage,
+  hideLoading,
+};
 
 export const { Context: AuthContext, Provider: AuthProvider } = createDataContext(
   authReducer,
-  { signin, alternativeSignin, signout, tryLocalSignin, clearErrorMessage, hideLoading },
+  authActions,
   initialAuthState,
 );
 

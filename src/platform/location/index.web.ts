@@ -1,4 +1,9 @@
-import type { LocationFacility, LocationPermission, PositionFix, PositionSubscription } from './types';
+import type {
+  LocationFacility,
+  LocationPermission,
+  PositionFix,
+  PositionSubscription,
+} from './types';
 
 export type * from './types';
 

@@ -5,7 +5,11 @@ import type { TrackingFacility, TrackingStatus } from './types';
 
 export type * from './types';
 
-function toStatus(response: { status: string; granted: boolean; canAskAgain: boolean }): TrackingStatus {
+function toStatus(response: {
+  status: string;
+  granted: boolean;
+  canAskAgain: boolean;
+}): TrackingStatus {
   if (response.granted) return 'authorized';
   if (response.status === 'undetermined') return 'not-determined';
   // A denial that can never be asked again comes from a device policy.

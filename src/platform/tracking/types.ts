@@ -1,7 +1,8 @@
 // The app-tracking permission, by the status names the location watcher reads.
 // A platform without such a permission reports "unavailable".
 
-export type TrackingStatus = 'authorized' | 'unavailable' | 'not-determined' | 'denied' | 'restricted';
+export type TrackingStatus =
+  'authorized' | 'unavailable' | 'not-determined' | 'denied' | 'restricted';
 
 export interface TrackingFacility {
   getStatus(): Promise<TrackingStatus>;

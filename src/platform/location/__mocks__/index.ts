@@ -16,9 +16,12 @@ const watches: Watch[] = [];
 export const location = {
   requestForegroundPermission: jest.fn(async (): Promise<LocationPermission> => 'granted'),
   watchPosition: jest.fn(
-    async (_options: WatchOptions, onFix: (fix: PositionFix) => void): Promise<PositionSubscription> => {
-    const watch: Watch = { onFix, removed: false };
-    watches.push(watch);
+    async (
+      _options: WatchOptions,
+      onFix: (fix: PositionFix) => void,
+    ): Promise<PositionSubscription> => {
+      const watch: Watch = { onFix, removed: false };
+      watches.push(watch);
       return {
         remove: () => {
           watch.removed = true;

@@ -1,0 +1,368 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import { createElement as h } from 'react';
+
+import { analytics } from '@/platform/analytics';
+
+import { startDevPortal, type RunningDevPortal } from '../../dev-portal/server';
+import type * as AuthContextModule from './AuthContext';
+
+const { activeWatchCount, resetLocationMock } =
+  jest.requireMock<typeof import('@/platform/location/__mocks__')>('@/platform/location');
+const { network, resetNetworkMock, setConnected } =
+  jest.requireMock<typeof import('@/platform/network/__mocks__')>('@/platform/network');
+const { resetSecureStoreMock, secureStore, secureStoreContents } =
+  jest.requireMock<typeof import('@/platform/secureStore/__mocks__')>('@/platform/secureStore');
+
+// The portal address is a build setting read when the app modules load, so
+// they are loaded after the in-process portal has its port.
+let portal: RunningDevPortal;
+let auth: typeof AuthContextModule;
+
+beforeAll(async () => {
+  portal = await startDevPortal({ port: 0, quiet: true });
+  process.env.EXPO_PUBLIC_API_URL = portal.url;
+  auth = require('./AuthContext');
+});
+
+afterAll(async () => {
+  await portal?.close();
+});
+
+const SECURE = new Set([
+  'accessToken',
+  'graphToken',
+  'refreshToken',
+  'idToken',
+  'TWILIO_TOKEN',
+  'fcmToken',
+]);
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+};
+
+async function seed(keys: Record<string, string>) {
+  resetSecureStoreMock(Object.fromEntries(Object.entries(keys).filter(([key]) => SECURE.has(key))));
+  await AsyncStorage.clear();
+  const plain = Object.entries(keys).filter(([key]) => !SECURE.has(key));
+  if (plain.length) await AsyncStorage.multiSet(plain);
+}
+
+/** Runs the context's actions against a plain reducer, recording every state. */
+function machine() {
+  let state = auth.initialAuthState;
+  const states: AuthContextModule.AuthState[] = [];
+  const dispatch = (action: AuthContextModule.AuthAction) => {
+    state = auth.authReducer(state, action);
+    states.push(state);
+  };
+  const scope = { setTimeout: (callback: () => void, ms: number) => void setTimeout(callback, ms) };
+  const bind = <K extends keyof typeof auth.authActions>(name: K) =>
+    auth.authActions[name](dispatch, scope) as ReturnType<(typeof auth.authActions)[K]>;
+  return {
+    get state() {
+      return state;
+    },
+    states,
+    tryLocalSignin: bind('tryLocalSignin'),
+    signout: bind('signout'),
+    alternativeSignin: bind('alternativeSignin'),
+  };
+}
+
+const requests = (path?: string) =>
+  portal.state.requestLog
+    .filter((entry) => !path || entry.path === path)
+    .map((e) => `${e.method} ${e.path}`);
+
+function alternateKeys(set: {
+  token: string;
+  refreshToken: string;
+  graphToken: string;
+  chatToken: string;
+  expiresIn: number;
+}) {
+  return {
+    accessToken: set.token,
+    refreshToken: set.refreshToken,
+    graphToken: set.graphToken,
+    TWILIO_TOKEN: set.chatToken,
+    expireTime: String(set.expiresIn),
+    '@isSignedIn': 'true',
+    '@authProvider': 'alternate',
+    '@user': JSON.stringify({ domainId: 'hvance' }),
+  };
+}
+
+function azureKeys(
+  set: { token: string; refreshToken: string; graphToken: string; chatToken: string },
+  expireTime: string,
+) {
+  return {
+    accessToken: set.graphToken,
+    graphToken: set.graphToken,
+    idToken: set.token,
+    refreshToken: set.refreshToken,
+    TWILIO_TOKEN: set.chatToken,
+    expireTime,
+    '@isSignedIn': 'true',
+    '@authProvider': 'azure',
+    '@user': JSON.stringify({ domainId: 'hvance' }),
+  };
+}
+
+beforeEach(() => {
+  // Only the publish timers are faked: the in-process portal keeps real time.
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'performance',
+      'hrtime',
+    ],
+  });
+  portal.state.requestLog = [];
+  // The watcher lives as long as the app: end the previous test's watch.
+  (require('./LocationServices') as typeof import('./LocationServices')).stopWatching();
+  resetNetworkMock();
+  resetLocationMock();
+  (analytics.logEvent as jest.Mock).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start-up restore', () => {
+  type Case = {
+    name: string;
+    keys: () => Record<string, string>;
+    offline?: boolean;
+    signedIn: boolean;
+    provider?: string;
+    refreshes: number;
+    token?: (keys: Record<string, string>) => string;
+    consoleErrors?: boolean;
+  };
+  const cases: Case[] = [
+    { name: 'no stored keys', keys: () => ({}), signedIn: false, refreshes: 0 },
+    {
+      name: '"alternate" not due',
+      keys: () => alternateKeys(portal.state.tokens.issueSet('hvance', 'alternate')),
+      signedIn: true,
+      provider: 'alternate',
+      refreshes: 0,
+      token: (keys) => keys.accessToken,
+    },
+    {
+      name: '"azure" due and refreshed',
+      keys: () =>
+        azureKeys(
+          portal.state.tokens.issueSet('hvance', 'azure'),
+          new Date(Date.now() - 1000).toISOString(),
+        ),
+      signedIn: true,
+      provider: 'azure',
+      refreshes: 1,
+    },
+    {
+      name: '"azure" refresh refused',
+      keys: () =>
+        azureKeys(
+          {
+            ...portal.state.tokens.issueSet('hvance', 'azure'),
+            refreshToken: 'refused-refresh-token',
+          },
+          new Date(Date.now() - 1000).toISOString(),
+        ),
+      signedIn: false,
+      refreshes: 1,
+      consoleErrors: true,
+    },
+    {
+      name: 'tokens stored but no "@isSignedIn"',
+      keys: () => {
+        const { '@isSignedIn': _, ...rest } = alternateKeys(
+          portal.state.tokens.issueSet('hvance', 'alternate'),
+        );
+        return rest;
+      },
+      signedIn: false,
+      refreshes: 0,
+    },
+    {
+      name: 'expired "alternate" set without a connection',
+      keys: () => ({
+        ...alternateKeys(portal.state.tokens.issueSet('hvance', 'alternate')),
+        expireTime: '1',
+      }),
+      offline: true,
+      signedIn: true,
+      provider: 'alternate',
+      refreshes: 0,
+      token: (keys) => keys.accessToken,
+    },
+  ];
+
+  it.each(cases)(
+    '$name',
+    async ({ keys, offline, signedIn, provider, refreshes, token, consoleErrors }) => {
+      const stored = keys();
+      await seed(stored);
+      if (offline) setConnected(false);
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const m = machine();
+
+      await m.tryLocalSignin();
+
+      expect(m.states[0]).toMatchObject({ loading: true, loadingMessage: '' });
+      expect(requests('/api/token-refresh')).toHaveLength(refreshes);
+      if (offline) expect(requests()).toEqual([]);
+      if (!signedIn) {
+        expect(m.state).toEqual(auth.initialAuthState);
+        jest.advanceTimersByTime(5000);
+        expect(m.state.isSignedIn).toBe(false);
+        expect(activeWatchCount()).toBe(0);
+      } else {
+        expect(m.state).toMatchObject({
+          loading: true,
+          loadingMessage: auth.SplashMessage,
+          isSignedIn: false,
+        });
+        jest.advanceTimersByTime(1999);
+        expect(m.state.isSignedIn).toBe(false);
+        jest.advanceTimersByTime(1);
+        expect(m.state).toMatchObject({
+          isSignedIn: true,
+          loading: false,
+          loadingMessage: '',
+          provider,
+        });
+        if (token) expect(m.state.accessToken).toBe(token(stored));
+        else expect(m.state.accessToken).toBe(secureStoreContents().idToken);
+        if (refreshes) expect(m.state.accessToken).not.toBe(stored.idToken);
+      }
+      if (consoleErrors) expect(errors).toHaveBeenCalled();
+      else expect(errors).not.toHaveBeenCalled();
+      errors.mockRestore();
+    },
+  );
+
+  it('shares one run between every caller of one provider', async () => {
+    await seed(
+      azureKeys(
+        portal.state.tokens.issueSet('hvance', 'azure'),
+        new Date(Date.now() - 1000).toISOString(),
+      ),
+    );
+    const m = machine();
+
+    await Promise.all([m.tryLocalSignin(), m.tryLocalSignin()]);
+    await m.tryLocalSignin();
+    jest.advanceTimersByTime(2000);
+
+    expect(network.fetchIsConnected).toHaveBeenCalledTimes(1);
+    const publishes = m.states.filter((s, i) => s.isSignedIn && !m.states[i - 1]?.isSignedIn);
+    expect(publishes).toHaveLength(1);
+  });
+
+  it('runs once for every component of the tree that bootstraps', async () => {
+    await seed(
+      azureKeys(
+        portal.state.tokens.issueSet('hvance', 'azure'),
+        new Date(Date.now() - 1000).toISOString(),
+      ),
+    );
+    const seen: boolean[] = [];
+    function Navigator() {
+      const [isSignedIn] = auth.useAuthBootstrap();
+      seen.push(isSignedIn);
+      return null;
+    }
+    function ChatProvider() {
+      auth.useAuthBootstrap();
+      return null;
+    }
+
+    render(h(auth.AuthProvider, null, h(Navigator), h(ChatProvider)));
+    await act(async () => {
+      for (let i = 0; i < 50 && requests('/api/token-refresh').length === 0; i++) await settle();
+      await settle();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+
+    // One token read in all: the second component joined the first run.
+    expect(network.fetchIsConnected).toHaveBeenCalledTimes(1);
+    expect(requests('/api/token-refresh')).toHaveLength(1);
+    expect(seen.at(-1)).toBe(true);
+  });
+});
+
+describe('sign-out', () => {
+  async function signedIn() {
+    const set = portal.state.tokens.issueSet('hvance', 'alternate');
+    await seed({ ...alternateKeys(set), fcmToken: 'push-token' });
+    const m = machine();
+    await m.tryLocalSignin();
+    jest.advanceTimersByTime(2000);
+    await settle();
+    expect(m.state.isSignedIn).toBe(true);
+    expect(activeWatchCount()).toBe(1);
+    return m;
+  }
+
+  it('says goodbye, logs out on the portal, removes the keys and publishes after 3000 ms', async () => {
+    const m = await signedIn();
+    const before = m.states.length;
+
+    await m.signout();
+
+    expect(m.states[before]).toMatchObject({
+      loading: true,
+      loadingMessage: 'See you soon',
+      isSignedIn: true,
+    });
+    expect(requests('/api/logout')).toHaveLength(1);
+    expect(secureStoreContents()).toEqual({ fcmToken: 'push-token' });
+    expect(await AsyncStorage.getItem('@isSignedIn')).toBeNull();
+    expect(analytics.logEvent).toHaveBeenCalledWith('user_logout');
+    expect(activeWatchCount()).toBe(0);
+    jest.advanceTimersByTime(2999);
+    expect(m.state.isSignedIn).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(m.state).toEqual(auth.initialAuthState);
+  });
+
+  it('still signs out when the analytics event fails', async () => {
+    const m = await signedIn();
+    (analytics.logEvent as jest.Mock).mockRejectedValueOnce(new Error('analytics down'));
+
+    await m.signout();
+    jest.advanceTimersByTime(3000);
+
+    expect(m.state).toEqual(auth.initialAuthState);
+  });
+
+  it('stays signed in with the failure when the keys cannot be removed', async () => {
+    const m = await signedIn();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    secureStore.deleteItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+
+    await m.signout();
+    jest.advanceTimersByTime(3000);
+
+    expect(m.state).toMatchObject({ isSignedIn: true, loading: false });
+    expect(m.state.errorMessage).toBeInstanceOf(Error);
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
