@@ -67,7 +67,8 @@ async function fetchDomainId(bearer: string): Promise<string> {
     timeout: TOKEN_CALL_TIMEOUT_MS,
   });
   const domainId = answer.data?.domainId;
-  if (typeof domainId !== 'string' || domainId === '') throw new Error('user answer without domainId');
+  if (typeof domainId !== 'string' || domainId === '')
+    throw new Error('user answer without domainId');
   return domainId;
 }
 
@@ -127,9 +128,15 @@ let signOutInFlight: Promise<void> | null = null;
 
 async function storedPair(provider: string | null): Promise<TokenPair> {
   if (provider === AuthProviderNames.AZURE) {
-    return { accessToken: (await read('idToken')) ?? '', graphToken: (await read('accessToken')) ?? '' };
+    return {
+      accessToken: (await read('idToken')) ?? '',
+      graphToken: (await read('accessToken')) ?? '',
+    };
   }
-  return { accessToken: (await read('accessToken')) ?? '', graphToken: (await read('graphToken')) ?? '' };
+  return {
+    accessToken: (await read('accessToken')) ?? '',
+    graphToken: (await read('graphToken')) ?? '',
+  };
 }
 
 /** Keeps the stored refresh token when the answer brings none (writing "" would end the sign-in). */
@@ -145,7 +152,8 @@ async function refreshNow(provider: string): Promise<TokenPair | undefined> {
     const userText = await read('@user');
     const domainId = userText ? (JSON.parse(userText) as PortalUser | null)?.domainId : undefined;
     if (!refreshToken) throw new Error('no refresh token stored');
-    if (typeof domainId !== 'string' || domainId === '') throw new Error('no signed-in user stored');
+    if (typeof domainId !== 'string' || domainId === '')
+      throw new Error('no signed-in user stored');
 
     const set = await postTokenRefresh(refreshToken, domainId);
     if (provider === AuthProviderNames.AZURE) {
@@ -160,7 +168,10 @@ async function refreshNow(provider: string): Promise<TokenPair | undefined> {
       await write(StorageKeys.TWILIO_TOKEN, set.chatToken);
       await writeRefreshToken(set);
       await write('graphToken', set.graphToken);
-      await write('expireTime', set.expiresIn === undefined || set.expiresIn === null ? null : String(set.expiresIn));
+      await write(
+        'expireTime',
+        set.expiresIn === undefined || set.expiresIn === null ? null : String(set.expiresIn),
+      );
     }
     return { accessToken: set.token, graphToken: set.graphToken };
   } catch (error) {
@@ -245,7 +256,10 @@ export class AuthManager {
       await write('refreshToken', refreshToken);
       await write('graphToken', graphToken);
       await write(StorageKeys.TWILIO_TOKEN, chatToken);
-      await write('expireTime', expiresIn === undefined || expiresIn === null ? null : String(expiresIn));
+      await write(
+        'expireTime',
+        expiresIn === undefined || expiresIn === null ? null : String(expiresIn),
+      );
       await write('@isSignedIn', 'true');
       await write('@authProvider', AuthProviderNames.ALTERNATE);
       const domainId = await fetchDomainId(token);

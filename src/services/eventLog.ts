@@ -29,7 +29,10 @@ export function sessionIdOwner(sessionId: string): string {
 }
 
 /** A session id belongs to a user only when it names exactly that user's Domain ID. */
-export function sessionIdBelongsTo(sessionId: string, domainId: string | null | undefined): boolean {
+export function sessionIdBelongsTo(
+  sessionId: string,
+  domainId: string | null | undefined,
+): boolean {
   return !!domainId && sessionIdOwner(sessionId) === domainId;
 }
 
@@ -77,7 +80,8 @@ function payload(
 }
 
 async function keepSessionId(answer: { data?: LogEventAnswer | null }): Promise<void> {
-  if (!answer || answer.data === undefined || answer.data === null) throw new Error('answer without a body');
+  if (!answer || answer.data === undefined || answer.data === null)
+    throw new Error('answer without a body');
   const next = answer.data.sessionId;
   if (typeof next === 'string' && next !== '') await saveValue(StorageKeys.LOGGROUPNAME, next);
   else await removeValue(StorageKeys.LOGGROUPNAME);
@@ -128,7 +132,10 @@ export async function logHttpEvent(
   }
 }
 
-export async function logTrackPage(lastPage: string | undefined | null, currentPage: string): Promise<void> {
+export async function logTrackPage(
+  lastPage: string | undefined | null,
+  currentPage: string,
+): Promise<void> {
   try {
     await sendForSignedInUser(putLogEvent, 'TRACK_PAGE', null, null, {
       lastPage: lastPage ?? null,
@@ -144,7 +151,9 @@ export async function logEventSIGN_IN(domainId: string, provider: string): Promi
     const stored = await readText(StorageKeys.LOGGROUPNAME);
     const device = await devicePart();
     const sessionId = stored !== null && sessionIdBelongsTo(stored, domainId) ? stored : null;
-    const answer = await putLogEvent(payload(domainId, sessionId, device, 'SIGN_IN', null, null, { provider }));
+    const answer = await putLogEvent(
+      payload(domainId, sessionId, device, 'SIGN_IN', null, null, { provider }),
+    );
     await keepSessionId(answer);
   } catch (error) {
     console.error('logEventSIGN_IN:error:', safeErrorText(error));
@@ -157,7 +166,9 @@ export async function logEventSIGN_OUT(provider: string | null | undefined): Pro
     if (stored === null) return;
     const device = await devicePart();
     await putLogEvent(
-      payload(sessionIdOwner(stored), stored, device, 'SIGN_OUT', null, null, { provider: provider ?? null }),
+      payload(sessionIdOwner(stored), stored, device, 'SIGN_OUT', null, null, {
+        provider: provider ?? null,
+      }),
     );
     await removeValue(StorageKeys.LOGGROUPNAME);
   } catch (error) {

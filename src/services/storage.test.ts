@@ -18,7 +18,6 @@ type SecureMock = typeof import('@/platform/secureStore/__mocks__');
 const { secureStore, resetSecureStoreMock, secureStoreContents } =
   jest.requireMock<SecureMock>('@/platform/secureStore');
 
-
 beforeEach(async () => {
   resetSecureStoreMock();
   await AsyncStorage.clear();
@@ -45,15 +44,20 @@ describe('store routing', () => {
     expect(secureStoreContents()[key]).toBeUndefined();
   });
 
-  it.each(['ENABLE_CHAT', 'expireTime', '@isSignedIn', '@authProvider', '@user', 'LOGGROUPNAME', 'MSGRAPH_URL'])(
-    '%s goes to the plain store only',
-    async (key) => {
-      await saveValue(key, 'v');
-      expect(await AsyncStorage.getItem(key)).toBe('v');
-      expect(secureStoreContents()).toEqual({});
-      expect(await getValue(key)).toBe('v');
-    },
-  );
+  it.each([
+    'ENABLE_CHAT',
+    'expireTime',
+    '@isSignedIn',
+    '@authProvider',
+    '@user',
+    'LOGGROUPNAME',
+    'MSGRAPH_URL',
+  ])('%s goes to the plain store only', async (key) => {
+    await saveValue(key, 'v');
+    expect(await AsyncStorage.getItem(key)).toBe('v');
+    expect(secureStoreContents()).toEqual({});
+    expect(await getValue(key)).toBe('v');
+  });
 
   it('keeps the Graph refresh token under its own text, apart from the portal refresh token', async () => {
     expect(StorageKeys.MSGRAPH_REFRESH_TOKEN).toBe('REFRESH_TOKEN');
@@ -79,8 +83,17 @@ describe('values', () => {
   });
 
   it('multi operations work on the plain store', async () => {
-    expect(await saveMultiValues([['a', '1'], ['b', '2']])).toEqual({ success: true });
-    expect(await getMultiValues(['a', 'b', 'c'])).toEqual([['a', '1'], ['b', '2'], ['c', null]]);
+    expect(
+      await saveMultiValues([
+        ['a', '1'],
+        ['b', '2'],
+      ]),
+    ).toEqual({ success: true });
+    expect(await getMultiValues(['a', 'b', 'c'])).toEqual([
+      ['a', '1'],
+      ['b', '2'],
+      ['c', null],
+    ]);
     expect((await getAllKeys()).sort()).toEqual(['a', 'b']);
     await removeMultiValues(['a']);
     expect(await getAllKeys()).toEqual(['b']);

@@ -37,13 +37,18 @@ export function isSecureKey(key: string): boolean {
 }
 
 /** The answer of a write or removal: success, or the caught error. */
-export type StorageResult = { success: true; error?: undefined } | { success?: undefined; error: unknown };
+export type StorageResult =
+  { success: true; error?: undefined } | { success?: undefined; error: unknown };
 
 const ok: StorageResult = { success: true };
 
 function failed(step: string, key: string | undefined, error: unknown): StorageResult {
   // The key names what failed; the value is never written out (it may be a token).
-  console.error(`storage:${step}:error:`, key ?? '', error instanceof Error ? error.message : error);
+  console.error(
+    `storage:${step}:error:`,
+    key ?? '',
+    error instanceof Error ? error.message : error,
+  );
   return { error };
 }
 
@@ -128,10 +133,7 @@ export async function clearAll(): Promise<void> {
  * Missing, unparsable or falsy stored values give the default; store errors
  * are ignored and the held value always follows the setter.
  */
-export function useStorage<T>(
-  key: string,
-  defaultValue: T,
-): [T | null, (value: T | null) => void] {
+export function useStorage<T>(key: string, defaultValue: T): [T | null, (value: T | null) => void] {
   const [value, setValue] = useState<T | null>(defaultValue);
   // Once the setter has run, a late first read must not overwrite its value.
   const touched = useRef(false);

@@ -18,4 +18,5 @@ export const analytics = {
 } satisfies AnalyticsFacility;
 
 export const logScreenView = (view: ScreenView) => analytics.logScreenView(view);
-export const logEvent = (name: string, params?: AnalyticsParams) => analytics.logEvent(name, params);
+export const logEvent = (name: string, params?: AnalyticsParams) =>
+  analytics.logEvent(name, params);

@@ -10,4 +10,5 @@ export const analyticsRecorder = createAnalyticsRecorder();
 export const analytics = analyticsRecorder.facility;
 
 export const logScreenView = (view: ScreenView) => analytics.logScreenView(view);
-export const logEvent = (name: string, params?: AnalyticsParams) => analytics.logEvent(name, params);
+export const logEvent = (name: string, params?: AnalyticsParams) =>
+  analytics.logEvent(name, params);

@@ -1,4 +1,9 @@
-import { AuthRequest, ResponseType, exchangeCodeAsync, type AuthSessionResult } from 'expo-auth-session';
+import {
+  AuthRequest,
+  ResponseType,
+  exchangeCodeAsync,
+  type AuthSessionResult,
+} from 'expo-auth-session';
 
 import { CANCELLED_MESSAGE, type AuthorizeResult, type OAuthConfig } from './types';
 

@@ -66,7 +66,9 @@ describe('waitForRedirect', () => {
 
   it('rejects when the browser blocks the pop-up', async () => {
     const { host } = hostWith(null);
-    await expect(waitForRedirect(host, 'http://idp/authorize', REDIRECT)).rejects.toThrow(/blocked/);
+    await expect(waitForRedirect(host, 'http://idp/authorize', REDIRECT)).rejects.toThrow(
+      /blocked/,
+    );
   });
 });
 

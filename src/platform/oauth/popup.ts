@@ -18,7 +18,12 @@ export interface PopupWindow {
  * to the redirect address (same origin as the app, so it becomes readable).
  * Resolves with that full address; rejects when the user closes the window.
  */
-export function waitForRedirect(host: PopupHost, url: string, redirectUri: string, pollMs = 100): Promise<string> {
+export function waitForRedirect(
+  host: PopupHost,
+  url: string,
+  redirectUri: string,
+  pollMs = 100,
+): Promise<string> {
   const popup = host.open(url);
   if (!popup) return Promise.reject(new Error('The sign-in window was blocked by the browser'));
   return new Promise((resolve, reject) => {

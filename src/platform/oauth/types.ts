@@ -35,7 +35,10 @@ export interface OAuthFacility {
    * Opens the authorization endpoint in the system browser (a pop-up window on
    * web), then redeems the code. Rejects on cancel, refusal or a failed redemption.
    */
-  authorize(config: OAuthConfig, additionalParameters?: Record<string, string>): Promise<AuthorizeResult>;
+  authorize(
+    config: OAuthConfig,
+    additionalParameters?: Record<string, string>,
+  ): Promise<AuthorizeResult>;
 }
 
 /** What `authorize` rejects with when the user closed the browser. */

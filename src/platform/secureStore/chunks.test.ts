@@ -1,4 +1,11 @@
-import { CHUNK_BYTES, chunkKey, chunkedStore, splitIntoChunks, utf8Length, type RawStore } from './chunks';
+import {
+  CHUNK_BYTES,
+  chunkKey,
+  chunkedStore,
+  splitIntoChunks,
+  utf8Length,
+  type RawStore,
+} from './chunks';
 
 // A raw store that refuses values over the limit, as the native keychain does.
 function limitedStore() {

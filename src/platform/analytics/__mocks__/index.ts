@@ -12,4 +12,5 @@ export const analytics = {
 };
 
 export const logScreenView = (view: ScreenView) => analytics.logScreenView(view);
-export const logEvent = (name: string, params?: AnalyticsParams) => analytics.logEvent(name, params);
+export const logEvent = (name: string, params?: AnalyticsParams) =>
+  analytics.logEvent(name, params);

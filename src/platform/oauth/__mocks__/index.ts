@@ -15,7 +15,10 @@ export const defaultAuthorizeResult: AuthorizeResult = {
 
 export const oauth = {
   authorize: jest.fn(
-    async (_config: OAuthConfig, _additionalParameters?: Record<string, string>): Promise<AuthorizeResult> => ({
+    async (
+      _config: OAuthConfig,
+      _additionalParameters?: Record<string, string>,
+    ): Promise<AuthorizeResult> => ({
       ...defaultAuthorizeResult,
     }),
   ),
