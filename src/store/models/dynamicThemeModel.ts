@@ -1,6 +1,6 @@
 import { action, type Action } from 'easy-peasy';
 
-import { initialTheme, type ThemeState } from '@/styles';
+import { initialTheme, type ThemeState } from '@/styles/theme';
 
 export interface DynamicThemeModel {
   theme: ThemeState;
