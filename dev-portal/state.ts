@@ -2,8 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import { FaultTable } from './faults';
 import { applicationConfiguration, refreshConfiguration, type ConfigValue } from './fixtures/configuration';
-import { employees, type EmployeeRecord } from './fixtures/employees';
+import { APPROVER_DOMAIN_ID, employees, type EmployeeRecord } from './fixtures/employees';
 import { seedNotifications, type NotificationRecord } from './fixtures/notifications';
+import { portraitPng } from './png';
 import { DEFAULT_TOKEN_TTL_MS, TokenStore } from './tokens';
 
 export interface DevPortalOptions {
@@ -13,6 +14,14 @@ export interface DevPortalOptions {
   passcodeTtlMs?: number;
   /** Print nothing (passcodes included) to the console. */
   quiet?: boolean;
+  /** Failed hire-date or passcode checks before the account is blocked (default 3). */
+  maxFailedAttempts?: number;
+  /** How long a blocked account stays blocked (default 15 minutes). */
+  lockMinutes?: number;
+  /** Passcodes one account may request within the request window (default 5). */
+  maxPasscodeRequests?: number;
+  /** The window of maxPasscodeRequests (default 60 minutes). */
+  passcodeRequestWindowMs?: number;
   /** The clock; tests may pass their own. */
   now?: () => number;
 }
@@ -28,6 +37,27 @@ export interface RequestLogEntry {
   time: string;
   durationMs: number | null;
   dropped?: boolean;
+}
+
+export interface PasscodeRecord {
+  code: string;
+  issuedAt: number;
+  expiresAt: number;
+}
+
+/** Failed checks and passcode requests of one Domain ID (known to the portal or not). */
+export interface AccountGuard {
+  failures: number;
+  lockedUntil: number;
+  /** When each passcode of the request window was issued. */
+  requests: number[];
+}
+
+export interface SignInRecord {
+  domainId: string;
+  provider: string;
+  body: unknown;
+  at: string;
 }
 
 export interface EventLogRecord {
@@ -57,6 +87,10 @@ export class DevPortalState {
   readonly now: () => number;
   readonly quiet: boolean;
   readonly passcodeTtlMs: number;
+  readonly maxFailedAttempts: number;
+  readonly lockMinutes: number;
+  readonly maxPasscodeRequests: number;
+  readonly passcodeRequestWindowMs: number;
   readonly tokens: TokenStore;
   readonly faults = new FaultTable();
   requestLog: RequestLogEntry[] = [];
@@ -65,6 +99,14 @@ export class DevPortalState {
   devices: DeviceRegistration[] = [];
   locations: LocationReport[] = [];
   eventLogs: EventLogRecord[] = [];
+  /** Directory photos by lower-cased Domain ID; an employee without one has none. */
+  photos = new Map<string, { contentType: string; data: Buffer }>();
+  photoLogs: { method: string; body: unknown; at: string }[] = [];
+  passcodes = new Map<string, PasscodeRecord>();
+  guards = new Map<string, AccountGuard>();
+  signIns: SignInRecord[] = [];
+  /** Device descriptions sent with accepted passcodes. */
+  verifications: { domainId: string; deviceInfo: unknown; at: string }[] = [];
   /** Overrides laid over the served configuration fixtures. */
   applicationConfigOverrides: Record<string, ConfigValue | undefined> = {};
   refreshConfigOverrides: Record<string, ConfigValue | undefined> = {};
@@ -73,6 +115,10 @@ export class DevPortalState {
     this.now = options.now ?? Date.now;
     this.quiet = options.quiet ?? false;
     this.passcodeTtlMs = options.passcodeTtlMs ?? 5 * 60 * 1000;
+    this.maxFailedAttempts = options.maxFailedAttempts ?? 3;
+    this.lockMinutes = options.lockMinutes ?? 15;
+    this.maxPasscodeRequests = options.maxPasscodeRequests ?? 5;
+    this.passcodeRequestWindowMs = options.passcodeRequestWindowMs ?? 60 * 60 * 1000;
     this.tokens = new TokenStore(this.now, options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS);
     this.reset();
   }
@@ -86,6 +132,14 @@ export class DevPortalState {
     this.devices = [];
     this.locations = [];
     this.eventLogs = [];
+    this.photos = new Map([
+      [APPROVER_DOMAIN_ID, { contentType: 'image/png', data: portraitPng(96, [178, 34, 52]) }],
+    ]);
+    this.photoLogs = [];
+    this.passcodes = new Map();
+    this.guards = new Map();
+    this.signIns = [];
+    this.verifications = [];
     this.applicationConfigOverrides = {};
     this.refreshConfigOverrides = {};
   }
@@ -94,6 +148,16 @@ export class DevPortalState {
     if (!domainId) return undefined;
     const wanted = domainId.trim().toLowerCase();
     return this.employees.find((e) => e.domainId.toLowerCase() === wanted);
+  }
+
+  guardOf(domainId: string): AccountGuard {
+    const key = domainId.trim().toLowerCase();
+    let guard = this.guards.get(key);
+    if (!guard) {
+      guard = { failures: 0, lockedUntil: 0, requests: [] };
+      this.guards.set(key, guard);
+    }
+    return guard;
   }
 
   applicationConfiguration(base: string): Record<string, ConfigValue> {

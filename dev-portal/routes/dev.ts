@@ -22,7 +22,8 @@ export function registerDevRoutes(app: FastifyInstance, state: DevPortalState): 
     endpoints: [
       'GET /__dev/employees',
       'POST /__dev/session {domainId, provider?, ttlMs?}',
-      'GET /__dev/passcode/:domainId',
+      'GET /__dev/passcode/:domainId, POST /__dev/passcode/:domainId/expire',
+      'GET /__dev/sign-ins',
       'GET|POST|DELETE /__dev/faults, DELETE /__dev/faults/:id',
       'GET|DELETE /__dev/requests (POST /__dev/requests/clear)',
       'POST /__dev/tokens/expire {domainId?, kinds?}',
@@ -57,6 +58,31 @@ export function registerDevRoutes(app: FastifyInstance, state: DevPortalState): 
     const ttlMs = typeof body.ttlMs === 'number' ? body.ttlMs : undefined;
     return state.tokens.issueSet(employee.domainId, provider, { ttlMs });
   });
+
+  // The last passcode mailed to a Domain ID (tests read it instead of an inbox).
+  app.get<{ Params: { domainId: string } }>('/__dev/passcode/:domainId', async (request, reply) => {
+    const passcode = state.passcodes.get(request.params.domainId.trim().toLowerCase());
+    if (!passcode) return reply.code(404).send({ errorMessage: 'No passcode issued' });
+    return {
+      domainId: request.params.domainId,
+      code: passcode.code,
+      expiresAt: passcode.expiresAt,
+      expired: state.now() >= passcode.expiresAt,
+    };
+  });
+  app.post<{ Params: { domainId: string } }>(
+    '/__dev/passcode/:domainId/expire',
+    async (request, reply) => {
+      const passcode = state.passcodes.get(request.params.domainId.trim().toLowerCase());
+      if (!passcode) return reply.code(404).send({ errorMessage: 'No passcode issued' });
+      passcode.expiresAt = state.now();
+      return { expired: true };
+    },
+  );
+  app.get('/__dev/sign-ins', async () => ({
+    signIns: state.signIns,
+    verifications: state.verifications,
+  }));
 
   app.get('/__dev/faults', async () => state.faults.list());
   app.post('/__dev/faults', async (request, reply) => {

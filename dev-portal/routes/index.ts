@@ -5,8 +5,11 @@ import { registerAppInsightRoutes } from './appinsight';
 import { registerConfigurationRoutes } from './configuration';
 import { registerDevRoutes } from './dev';
 import { registerDeviceRoutes } from './device';
+import { registerIdentityRoutes } from './identity';
 import { registerNotificationRoutes } from './notifications';
+import { registerPeopleRoutes } from './people';
 import { registerSessionRoutes } from './session';
+import { registerSignInRoutes } from './signin';
 
 export function registerRoutes(app: FastifyInstance, state: DevPortalState): void {
   registerDevRoutes(app, state);
@@ -15,4 +18,7 @@ export function registerRoutes(app: FastifyInstance, state: DevPortalState): voi
   registerDeviceRoutes(app, state);
   registerAppInsightRoutes(app, state);
   registerNotificationRoutes(app, state);
+  registerSignInRoutes(app, state);
+  registerIdentityRoutes(app, state);
+  registerPeopleRoutes(app, state);
 }
