@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createHash, randomBytes } from 'node:crypto';
 
-import axios from 'axios';
+import axios, { create } from 'axios';
 
 import { startDevPortal, type RunningDevPortal } from './server';
 
@@ -13,7 +13,7 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(() => portal.state.reset());
 
-const http = axios.create({ validateStatus: () => true, maxRedirects: 0 });
+const http = create({ validateStatus: () => true, maxRedirects: 0 });
 const api = (path: string) => `${portal.url}/api/${path}`;
 
 const validate = (domainId: string, dobMonth: number, dobDay: number) =>
