@@ -9,6 +9,7 @@ import {
   logout,
   registerDeviceToken,
   signin,
+  submitAppLog,
   updateNotification,
 } from './session';
 
@@ -143,6 +144,20 @@ describe('updateNotification', () => {
   ])('getNotificationAction(%p) is %p', (action, expected) => {
     expect(getNotificationAction(action)).toBe(expected);
   });
+});
+
+it('submitAppLog posts {eventInfo} and swallows a failure after a console line', async () => {
+  await h.signIn();
+  h.portal.state.faults.add({ path: '/api/user/activity', status: 200, body: {} });
+  await expect(submitAppLog({ location: 'https://x' })).resolves.toBeUndefined();
+  await settle();
+  expect(JSON.parse(h.exchanges[0].record.request.data!)).toEqual({
+    eventInfo: { location: 'https://x' },
+  });
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  h.portal.state.faults.add({ path: '/api/user/activity', drop: true });
+  await expect(submitAppLog({ location: 'y' })).resolves.toBeUndefined();
+  expect(error).toHaveBeenCalledWith('[ostrelPortalApi] submitAppLog', 'Network Error');
 });
 
 describe('signin and logout', () => {
