@@ -1,0 +1,17 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { HeaderButton, type HeaderButtonProps } from 'react-navigation-header-buttons';
+
+/**
+ * Header-row button drawing Ionicons glyphs. The item's colour wins, so the icons stay visible on
+ * the black dark-mode header and the coloured tab headers; black only when the item gives none.
+ */
+export function CustomHeaderButton(props: HeaderButtonProps) {
+  return (
+    <HeaderButton
+      {...props}
+      IconComponent={Ionicons}
+      iconSize={23}
+      color={props.color ?? 'black'}
+    />
+  );
+}
