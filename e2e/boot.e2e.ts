@@ -1,0 +1,45 @@
+// Start-up in the browser: the signed-out stack, a stored sign-in, and the notification deep link.
+import { assert, bottomTabs, seeBottomTabs, seeText, textOf } from './harness/expect';
+import { test } from './harness/registry';
+import { SIGNIN_TITLE } from './flows/signin';
+
+const APPROVER = 'mreyes';
+
+test('boots to the signed-out stack without console errors', async (t) => {
+  await t.open();
+  await seeText(t.page, SIGNIN_TITLE);
+  await seeText(t.page, "Let's Go!");
+  assert.equal(await bottomTabs(t.page).count(), 0, 'no bottom tabs while signed out');
+  // No sign-in is held, so start-up must not have sent anything bearing a token.
+  const requests = await t.portal.requests();
+  assert.ok(
+    !requests.some((r) => r.path === '/api/token-refresh'),
+    'no token refresh without a sign-in',
+  );
+});
+
+test('a stored sign-in opens the bottom tabs', async (t) => {
+  await t.seedSignIn(APPROVER);
+  await t.open();
+  const count = await seeBottomTabs(t.page, 20_000);
+  // Home, Dashboard, Notifications, My Tasks (approver) and Profile at least.
+  assert.ok(count >= 5, `an approver sees at least five tabs, saw ${count}`);
+  assert.equal(await textOf(t.page, SIGNIN_TITLE).count(), 0, 'the sign-in screen is gone');
+  const user = (await t.portal.requests()).filter((r) => r.path === '/api/user');
+  assert.ok(
+    user.some((r) => r.status === 200),
+    'the stored token was accepted by the portal',
+  );
+});
+
+test('a notification deep link opens the notification route above home', async (t) => {
+  await t.seedSignIn(APPROVER);
+  await t.open(
+    `/NotificationShow/3/${encodeURIComponent('Pay day')}/${encodeURIComponent('Salary is in')}`,
+  );
+  await seeText(t.page, 'Notifications', 20_000);
+  assert.match(new URL(t.page.url()).pathname, /^\/NotificationShow\/3\//);
+  // The route lies above Root, so going back lands on the tabs.
+  await t.page.getByRole('button', { name: /back/i }).locator('visible=true').first().click();
+  await seeBottomTabs(t.page);
+});

@@ -1,0 +1,114 @@
+// The sign-in steps as a user takes them on the signed-out screens, shared by the sign-in tests.
+import type { Locator, Page } from 'playwright-core';
+
+import { eventually, seeBottomTabs, seeText, textOf, UI_TIMEOUT_MS } from '../harness/expect';
+import type { SeededEmployee } from '../harness/portal';
+import type { TestContext } from '../harness/session';
+
+export const SIGNIN_TITLE = 'Hi There Smile!';
+export const VERIFICATION_TITLE = 'Help is on the way!';
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+/** Verify waits three 1000 ms pauses, the sign-in 2000 ms more before the tabs. */
+const SIGN_IN_LIMIT_MS = 30_000;
+
+/** The keys a sign-in leaves in the browser, plain and secure. */
+export const SIGN_IN_KEYS = {
+  local: ['@isSignedIn', '@authProvider', 'expireTime'],
+  session: ['accessToken', 'graphToken', 'refreshToken', 'idToken', 'TWILIO_TOKEN'],
+};
+
+export async function employee(t: TestContext, domainId: string): Promise<SeededEmployee> {
+  const found = (await t.portal.employees()).find((e) => e.domainId === domainId);
+  if (!found) throw new Error(`No seeded employee ${domainId}`);
+  return found;
+}
+
+function visible(locator: Locator): Locator {
+  return locator.locator('visible=true').first();
+}
+
+async function pick(page: Page, placeholder: string, label: string): Promise<void> {
+  await visible(page.getByText(placeholder, { exact: true })).click();
+  await visible(page.getByText(label, { exact: true })).click();
+  // The chosen label replaces the placeholder on the closed list.
+  await seeText(page, label);
+}
+
+/** From the sign-in screen to the passcode screen of a seeded employee. */
+export async function requestPasscode(
+  t: TestContext,
+  person: SeededEmployee,
+  typed = person.domainId,
+) {
+  const { page } = t;
+  await seeText(page, SIGNIN_TITLE);
+  await textOf(page, 'Forgot Password').click();
+  const domainField = visible(page.getByPlaceholder('Domain ID', { exact: true }));
+  await domainField.waitFor({ timeout: UI_TIMEOUT_MS });
+  await domainField.fill(typed);
+  const [, month, day] = person.hireDate.split('-').map(Number);
+  await pick(page, 'Month', MONTHS[month - 1]);
+  await pick(page, 'Day', String(day));
+  await textOf(page, 'Continue').click();
+  await seeText(page, VERIFICATION_TITLE);
+}
+
+/** The passcode the portal issued last for this employee (it may take a moment to exist). */
+export function issuedPasscode(t: TestContext, domainId: string): Promise<string> {
+  return eventually(
+    `a passcode for ${domainId}`,
+    () => t.portal.passcode(domainId).catch(() => ''),
+    (code) => code.length === 4,
+  );
+}
+
+/** The one-time-code input behind the four cells. */
+function codeInput(page: Page): Locator {
+  return visible(
+    page.locator(
+      '[data-testid="verification-code"] input, input[data-testid="verification-code"], input[maxlength="4"]',
+    ),
+  );
+}
+
+export async function enterCode(t: TestContext, code: string): Promise<void> {
+  const input = codeInput(t.page);
+  await input.click();
+  await input.fill('');
+  await input.pressSequentially(code, { delay: 30 });
+}
+
+export async function verify(t: TestContext, code: string): Promise<void> {
+  await enterCode(t, code);
+  await textOf(t.page, 'Verify').click();
+}
+
+/** The whole alternate sign-in, from a fresh start to the bottom tabs. */
+export async function signInAlternate(t: TestContext, domainId: string): Promise<void> {
+  const person = await employee(t, domainId);
+  await t.open();
+  await requestPasscode(t, person);
+  await verify(t, await issuedPasscode(t, domainId));
+  await seeBottomTabs(t.page, SIGN_IN_LIMIT_MS);
+}
+
+export async function storedSignInKeys(t: TestContext): Promise<string[]> {
+  const { local, session } = await t.storage();
+  return [
+    ...SIGN_IN_KEYS.local.filter((key) => key in local),
+    ...SIGN_IN_KEYS.session.filter((key) => key in session),
+  ];
+}

@@ -1,0 +1,109 @@
+// Sign-in in the browser against the dev portal: both ways in, a wrong passcode, a restart and
+// the sign-out.
+import { countByPath } from './harness/portal';
+import { assert, eventually, seeBottomTabs, seeNoText, seeText, textOf } from './harness/expect';
+import { test } from './harness/registry';
+import {
+  employee,
+  issuedPasscode,
+  requestPasscode,
+  SIGNIN_TITLE,
+  signInAlternate,
+  storedSignInKeys,
+  verify,
+} from './flows/signin';
+
+const AGENT = 'tnakamura';
+const APPROVER = 'mreyes';
+// The browser reports every refused request on the console; these tests provoke one.
+const REFUSED = /status of 422/;
+const WIDE = { width: 1280, height: 800 };
+
+test('alternate sign-in goes from Signin through Alternate and Verification to the tabs', async (t) => {
+  await signInAlternate(t, AGENT);
+  const { local } = await t.storage();
+  assert.equal(local['@isSignedIn'], 'true');
+  assert.equal(local['@authProvider'], 'alternate');
+  const counts = countByPath(await t.portal.requests());
+  // One press, one request each: a validate mails a code, a verify spends an attempt.
+  for (const call of [
+    'POST /api/auth/validate',
+    'POST /api/auth/verify',
+    'POST /api/user/signin/alternate',
+  ]) {
+    assert.equal(counts.get(call), 1, `${call} sent once`);
+  }
+  console.log(`     portal requests of one alternate sign-in and the first screen:`);
+  for (const [call, n] of counts) console.log(`       ${String(n).padStart(3)}  ${call}`);
+});
+
+test('a wrong passcode shows its dialog and the screen stays usable', async (t) => {
+  t.allowConsoleError(REFUSED);
+  const person = await employee(t, AGENT);
+  await t.open();
+  await requestPasscode(t, person);
+  const code = await issuedPasscode(t, AGENT);
+  await verify(t, code === '0000' ? '1111' : '0000');
+  await seeText(t.page, 'The code you entered is invalid.');
+  await textOf(t.page, 'Close').click();
+  await seeNoText(t.page, 'The code you entered is invalid.');
+  // The same screen takes the right code afterwards.
+  await verify(t, code);
+  await seeBottomTabs(t.page, 30_000);
+});
+
+test('a restart keeps the user signed in', async (t) => {
+  await signInAlternate(t, AGENT);
+  const before = await t.storage();
+  await t.page.reload({ waitUntil: 'load' });
+  await seeBottomTabs(t.page, 20_000);
+  const after = await t.storage();
+  assert.equal(
+    after.session.accessToken,
+    before.session.accessToken,
+    'tokens not yet due stay as they were',
+  );
+  assert.equal(after.local['@isSignedIn'], 'true');
+});
+
+test('Logout returns to Signin and the stored keys are gone', async (t) => {
+  await signInAlternate(t, AGENT);
+  const { session } = await t.storage();
+  assert.ok(session.accessToken, 'signed in with a stored token');
+  // Wide enough for the drawer to stay open beside the tabs.
+  await t.page.setViewportSize(WIDE);
+  await textOf(t.page, 'Logout').click();
+  await seeText(t.page, SIGNIN_TITLE, 30_000);
+  assert.deepEqual(await storedSignInKeys(t), [], 'no sign-in key is left');
+  // The portal ended that session too: its token no longer opens anything.
+  const answer = await fetch(`${t.portal.url}/api/user`, {
+    headers: { Authorization: `Bearer ${session.accessToken}` },
+  });
+  assert.equal(answer.status, 401, 'the signed-out token is refused');
+});
+
+test('the azure sign-in runs through the identity endpoints into the tabs', async (t) => {
+  await t.open();
+  await seeText(t.page, SIGNIN_TITLE);
+  await t.page.getByPlaceholder('Type in your Domain ID', { exact: true }).fill(APPROVER);
+  const popupOpened = t.page.context().waitForEvent('page', { timeout: 15_000 });
+  await textOf(t.page, "Let's Go!").click();
+  const popup = await popupOpened;
+  // The identity page may ask for a confirmation before it sends the code back.
+  await popup.waitForLoadState('load').catch(() => undefined);
+  const confirm = popup.locator('button, input[type=submit]').first();
+  if (!popup.isClosed() && (await confirm.isVisible().catch(() => false))) {
+    await confirm.click().catch(() => undefined);
+  }
+  await seeBottomTabs(t.page, 30_000);
+  const { local, session } = await t.storage();
+  assert.equal(local['@authProvider'], 'azure');
+  assert.ok(session.idToken, 'the portal token is stored');
+  await eventually(
+    'the portal exchange',
+    async () => countByPath(await t.portal.requests()),
+    (counts) =>
+      (counts.get('POST /api/token-refresh') ?? 0) >= 1 &&
+      (counts.get('GET /api/auth/upn') ?? 0) === 1,
+  );
+});
