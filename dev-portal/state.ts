@@ -1,6 +1,16 @@
 import { randomBytes } from 'node:crypto';
 
 import { FaultTable } from './faults';
+import {
+  seedAttendance,
+  seedHiravoRequests,
+  seedHoralex,
+  seedTne,
+  type AttendanceApprovalItem,
+  type HiravoRequest,
+  type HoralexApprovalItem,
+  type TneClaim,
+} from './fixtures/approvals';
 import { applicationConfiguration, refreshConfiguration, type ConfigValue } from './fixtures/configuration';
 import { APPROVER_DOMAIN_ID, employees, type EmployeeRecord } from './fixtures/employees';
 import { seedNotifications, type NotificationRecord } from './fixtures/notifications';
@@ -102,6 +112,16 @@ export class DevPortalState {
   /** Directory photos by lower-cased Domain ID; an employee without one has none. */
   photos = new Map<string, { contentType: string; data: Buffer }>();
   photoLogs: { method: string; body: unknown; at: string }[] = [];
+  /** Items waiting for an approver's decision (every approver sees the same ones). */
+  horalex: HoralexApprovalItem[] = [];
+  attendance: AttendanceApprovalItem[] = [];
+  tne: TneClaim[] = [];
+  hiravo: HiravoRequest[] = [];
+  decisions: { kind: string; domainId: string; body: unknown; at: string }[] = [];
+  /** Domain IDs (lower case) whose app the portal orders to sign out. */
+  remoteSignouts = new Set<string>();
+  messages: { kind: string; domainId: string; body: unknown }[] = [];
+  referrals: Record<string, unknown>[] = [];
   passcodes = new Map<string, PasscodeRecord>();
   guards = new Map<string, AccountGuard>();
   signIns: SignInRecord[] = [];
@@ -136,6 +156,14 @@ export class DevPortalState {
       [APPROVER_DOMAIN_ID, { contentType: 'image/png', data: portraitPng(96, [178, 34, 52]) }],
     ]);
     this.photoLogs = [];
+    this.horalex = seedHoralex();
+    this.attendance = seedAttendance();
+    this.tne = seedTne();
+    this.hiravo = seedHiravoRequests();
+    this.decisions = [];
+    this.remoteSignouts = new Set();
+    this.messages = [];
+    this.referrals = [];
     this.passcodes = new Map();
     this.guards = new Map();
     this.signIns = [];

@@ -29,7 +29,8 @@ export function registerDevRoutes(app: FastifyInstance, state: DevPortalState): 
       'POST /__dev/tokens/expire {domainId?, kinds?}',
       'POST /__dev/tokens/revoke {domainId?, kinds?}',
       'POST /__dev/configuration {application?, refresh?, remove?}',
-      'GET /__dev/event-logs, GET /__dev/devices, GET /__dev/locations',
+      'GET /__dev/event-logs, GET /__dev/devices, GET /__dev/locations, GET /__dev/decisions',
+      'POST /__dev/remote-signout {domainId, signout?}',
       'POST /__dev/reset',
     ],
   }));
@@ -129,6 +130,16 @@ export function registerDevRoutes(app: FastifyInstance, state: DevPortalState): 
     for (const key of patch.remove?.refresh ?? []) state.refreshConfigOverrides[key] = undefined;
     return { application: state.applicationConfigOverrides, refresh: state.refreshConfigOverrides };
   });
+
+  // Orders (or stops ordering) a user's app to sign out, through the remote sign-out check.
+  app.post('/__dev/remote-signout', async (request) => {
+    const body = (request.body ?? {}) as { domainId?: string; signout?: boolean };
+    const id = (body.domainId ?? '').toLowerCase();
+    if (body.signout === false) state.remoteSignouts.delete(id);
+    else state.remoteSignouts.add(id);
+    return { signout: state.remoteSignouts.has(id) };
+  });
+  app.get('/__dev/decisions', async () => state.decisions);
 
   app.get('/__dev/event-logs', async () => state.eventLogs);
   app.get('/__dev/devices', async () => state.devices);

@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevPortalState } from '../state';
 import { registerAppInsightRoutes } from './appinsight';
+import { registerApprovalRoutes } from './approvals';
 import { registerConfigurationRoutes } from './configuration';
 import { registerDevRoutes } from './dev';
 import { registerDeviceRoutes } from './device';
+import { registerEmployeeRoutes } from './employee';
 import { registerIdentityRoutes } from './identity';
 import { registerNotificationRoutes } from './notifications';
 import { registerPeopleRoutes } from './people';
@@ -21,4 +23,6 @@ export function registerRoutes(app: FastifyInstance, state: DevPortalState): voi
   registerSignInRoutes(app, state);
   registerIdentityRoutes(app, state);
   registerPeopleRoutes(app, state);
+  registerApprovalRoutes(app, state);
+  registerEmployeeRoutes(app, state);
 }

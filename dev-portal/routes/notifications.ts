@@ -1,11 +1,97 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { portalDateText, type NotificationRecord } from '../fixtures/notifications';
+import { refuse } from '../http';
 import type { DevPortalState } from '../state';
 
+type Body = Record<string, unknown>;
+
 export function registerNotificationRoutes(app: FastifyInstance, state: DevPortalState): void {
-  app.get('/api/notification/count/all/UNREAD', async (request) => {
-    const domainId = request.auth!.domainId;
-    const count = state.notifications.filter((n) => n.domainId === domainId && !n.readDate).length;
-    return { count };
+  const own = (request: FastifyRequest) =>
+    state.notifications
+      .filter((n) => n.domainId === request.auth!.domainId)
+      .sort((a, b) => b.sentAt.localeCompare(a.sentAt));
+  const find = (request: FastifyRequest, id: string) => own(request).find((n) => n.id === String(id));
+  const stamp = () => portalDateText(state.now());
+
+  app.get('/api/notification/count/all/UNREAD', async (request) => ({
+    count: own(request).filter((n) => !n.readDate).length,
+  }));
+
+  // Pages start at 1; type is "all", "read" or "unread".
+  app.get<{ Params: { page: string; limit: string; type: string } }>(
+    '/api/notification/offset/:page/limit/:limit/:type',
+    async (request, reply) => {
+      const page = Number(request.params.page);
+      const limit = Number(request.params.limit);
+      const type = request.params.type.toLowerCase();
+      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1) {
+        return refuse(reply, 'page and limit must be whole numbers from 1');
+      }
+      if (!['all', 'read', 'unread'].includes(type)) return refuse(reply, 'type must be all, read or unread');
+      const rows = own(request).filter((n) => type === 'all' || (type === 'read') === !!n.readDate);
+      return rows.slice((page - 1) * limit, page * limit).map(listRow);
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/api/notification/:id', async (request, reply) => {
+    const found = find(request, request.params.id);
+    if (!found) return refuse(reply, 'Notification not found', {}, 404);
+    return detail(found);
+  });
+
+  // Marks every notification of the user (status "SEEN" from the store's clearBadge).
+  app.put('/api/notification/all', async (request) => {
+    for (const n of own(request)) n.seenDate ??= stamp();
+    return { isSuccess: true };
+  });
+
+  app.put<{ Params: { id: string } }>('/api/notification/:id', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const status = String(body.status ?? '');
+    if (!['READ', 'RECEIVED', 'SEEN'].includes(status)) {
+      return refuse(reply, 'status must be READ, RECEIVED or SEEN');
+    }
+    if (status === 'SEEN') {
+      const ids = Array.isArray(body.ids) ? body.ids.map(String) : [request.params.id];
+      for (const n of own(request)) if (ids.includes(n.id)) n.seenDate ??= stamp();
+      return { isSuccess: true };
+    }
+    const found = find(request, request.params.id);
+    if (!found) return refuse(reply, 'Notification not found', {}, 404);
+    if (status === 'READ') {
+      found.readDate ??= stamp();
+      found.seenDate ??= found.readDate;
+      const action = typeof body.actionTaken === 'string' ? body.actionTaken : '';
+      const response = typeof body.actionResponse === 'string' ? body.actionResponse : '';
+      if (action || response) {
+        found.actionTaken = action || null;
+        found.actionResponse = response || null;
+        found.actionTakenDate = stamp();
+      }
+    }
+    return { isSuccess: true };
   });
 }
+
+const listRow = (n: NotificationRecord) => ({
+  id: n.id,
+  title: n.title,
+  message: n.message,
+  sentAt: n.sentAt,
+  readDate: n.readDate,
+  imageUrl: n.imageUrl,
+  actions: n.actions,
+});
+
+const detail = (n: NotificationRecord) => ({
+  notificationId: n.id,
+  title: n.title,
+  message: n.message,
+  readDate: n.readDate,
+  actions: n.actions,
+  actionTaken: n.actionTaken,
+  imageUrl: n.imageUrl,
+  actionTakenDate: n.actionTakenDate,
+  actionResponse: n.actionResponse,
+});

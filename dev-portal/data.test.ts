@@ -1,0 +1,86 @@
+/** @jest-environment node */
+import { create } from 'axios';
+
+import { startDevPortal, type RunningDevPortal } from './server';
+
+let portal: RunningDevPortal;
+beforeAll(async () => {
+  portal = await startDevPortal({ port: 0, quiet: true });
+});
+afterAll(() => portal.close());
+beforeEach(() => portal.state.reset());
+
+async function as(domainId: string) {
+  const http = create({ validateStatus: () => true });
+  const set = (await http.post(`${portal.url}/__dev/session`, { domainId })).data;
+  return create({
+    baseURL: `${portal.url}/api/`,
+    validateStatus: () => true,
+    headers: { Authorization: `Bearer ${set.token}` },
+  });
+}
+
+describe('approval lists', () => {
+  it('shows pending items to the approver only', async () => {
+    const [approver, agent] = [await as('mreyes'), await as('tnakamura')];
+    const lists = async (api: Awaited<ReturnType<typeof as>>, employeeId: number) => [
+      (await api.get('horalex/approvals')).data.horalexApprovalsList.length,
+      (await api.get('attendance/approvals')).data.PendingAttendanceList.length,
+      (await api.post('tne/approvals', { EmployeeID: employeeId })).data.EmployeeExpenses.length,
+      (await api.get('mytasks/')).data.length,
+    ];
+    expect(await lists(approver, 100231)).toEqual([4, 2, 2, 1]);
+    expect(await lists(agent, 204518)).toEqual([0, 0, 0, 0]);
+  });
+
+  it('drops decided Horalex entries and refuses a locked date', async () => {
+    const api = await as('mreyes');
+    const [first, , , locked] = (await api.get('horalex/approvals')).data.horalexApprovalsList;
+    const decide = (entries: unknown[]) =>
+      api.post('horalex/approvals', { HoralexApprovalList: entries, Action: 'Approve' });
+
+    expect((await decide([{ ...locked, isSelected: true, Notes: '' }])).data).toEqual({
+      isSuccess: false,
+      errorMessage: expect.stringContaining('locked'),
+    });
+    expect((await decide([{ ...first, isSelected: true, Notes: 'ok' }])).data.isSuccess).toBe(true);
+    const ids = (await api.get('horalex/approvals')).data.horalexApprovalsList.map((e: any) => e.timesheetId);
+    expect(ids).not.toContain(first.timesheetId);
+    expect(ids).toContain(locked.timesheetId);
+    // Deciding the same entry again finds it gone.
+    expect((await decide([first])).data.isSuccess).toBe(false);
+  });
+
+  it('refuses an expense decision on a claim loaded before it changed', async () => {
+    const api = await as('mreyes');
+    const [claim] = (await api.post('tne/approvals', { EmployeeID: 100231 })).data.EmployeeExpenses;
+    const decide = (TS: string) =>
+      api.post('tne/setapprovals', {
+        EmpTneApprovalsList: [{ EmpTnEID: claim.EmpTnEID, ApprovedFlag: true, TS, notes: '' }],
+      });
+    expect((await decide('stale')).data.IsSuccess).toBe(false);
+    expect((await decide(claim.TimeStamp)).data.IsSuccess).toBe(true);
+  });
+});
+
+describe('notifications', () => {
+  it('pages newest first and follows read updates in the unread count', async () => {
+    const api = await as('mreyes');
+    expect((await api.get('notification/count/all/UNREAD')).data.count).toBe(3);
+
+    const page1 = (await api.get('/notification/offset/1/limit/2/all')).data;
+    const page2 = (await api.get('/notification/offset/2/limit/2/all')).data;
+    expect((await api.get('/notification/offset/3/limit/2/all')).data).toEqual([]);
+    const sent = [...page1, ...page2].map((n: any) => n.sentAt);
+    expect(sent).toEqual([...sent].sort().reverse());
+
+    const unread = (await api.get('/notification/offset/1/limit/15/unread')).data;
+    await api.put(`notification/${unread[0].id}`, { id: unread[0].id, status: 'READ' });
+    expect((await api.get('notification/count/all/UNREAD')).data.count).toBe(2);
+    expect((await api.get(`notification/${unread[0].id}`)).data.readDate).toEqual(expect.any(String));
+
+    // Another employee's notification is not found.
+    const other = await as('tnakamura');
+    expect((await other.get(`notification/${unread[0].id}`)).status).toBe(404);
+  });
+});
