@@ -119,8 +119,8 @@ export function countByPath(requests: readonly PortalRequest[]): Map<string, num
   return counts;
 }
 
-export async function startPortal(port: number): Promise<DevPortalHandle> {
-  const portal = await startDevPortal({ port, host: '127.0.0.1', quiet: true });
+export async function startPortal(port: number, quiet = true): Promise<DevPortalHandle> {
+  const portal = await startDevPortal({ port, host: '127.0.0.1', quiet });
   const dev = (method: string, path: string, body?: unknown) =>
     devCall(portal.url, method, path, body);
   return {

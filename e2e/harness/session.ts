@@ -76,6 +76,25 @@ export function signInKeys(
   };
 }
 
+/**
+ * Writes keys into the app origin's storage from a blank page of that origin, so nothing of
+ * the app runs meanwhile; the next navigation in the same tab starts the app with them.
+ */
+export async function seedStorage(page: Page, webUrl: string, keys: BrowserStorage): Promise<void> {
+  await page.route(`${webUrl}${SEED_PATH}`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title>seed</title>',
+    }),
+  );
+  await page.goto(webUrl + SEED_PATH);
+  await page.evaluate(({ local, session }) => {
+    for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
+    for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
+  }, keys);
+}
+
 function describeConsole(message: ConsoleMessage): string {
   const where = message.location();
   const at = where.url ? ` (${where.url.split('/').pop()}:${where.lineNumber})` : '';
@@ -114,14 +133,6 @@ export async function openTestPage(
       `${stamp()} request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`,
     );
   });
-  // A blank page of the app's origin, so storage can be written before the app first runs.
-  await page.route(`${options.webUrl}${SEED_PATH}`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      body: '<!doctype html><title>seed</title>',
-    }),
-  );
 
   const t: TestContext = {
     page,
@@ -132,13 +143,7 @@ export async function openTestPage(
     },
     async seedSignIn(domainId, provider = 'alternate') {
       const set = await options.portal.mintSession(domainId, provider);
-      const keys = signInKeys(set, provider);
-      // Off the app first, so nothing running overwrites the keys; open() then starts it afresh.
-      await page.goto(options.webUrl + SEED_PATH);
-      await page.evaluate(({ local, session }) => {
-        for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
-        for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
-      }, keys);
+      await seedStorage(page, options.webUrl, signInKeys(set, provider));
       return set;
     },
     storage: () =>

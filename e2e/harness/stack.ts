@@ -16,8 +16,10 @@ export interface StackOptions {
   fallbackToFreePort?: boolean;
   /** Build folder (dist/ unless given). */
   outDir?: string;
-  /** 0 picks a free port. */
+  /** 0 picks a free port; a taken one falls back to a free one with `fallbackToFreePort`. */
   webPort?: number;
+  /** The portal prints its passcodes and requests unless quiet (the default). */
+  quietPortal?: boolean;
   log?: (line: string) => void;
 }
 
@@ -95,10 +97,15 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   };
 
   try {
-    portal = await startPortal(portalPort).catch((error: unknown) => {
+    portal = await startPortal(portalPort, options.quietPortal ?? true).catch((error: unknown) => {
       throw explainListenError(error, 'The dev portal', portalPort);
     });
-    const webPort = options.webPort ?? 0;
+    const webPort = await choosePort(
+      options.webPort ?? 0,
+      options.fallbackToFreePort ?? false,
+    ).catch((error: unknown) => {
+      throw explainListenError(error, 'The web server', options.webPort ?? 0);
+    });
     web = await startStaticServer({ root: distDir, port: webPort }).catch((error: unknown) => {
       throw explainListenError(error, 'The web server', webPort);
     });
