@@ -53,8 +53,16 @@ export function ResultDialog({
           onPress={() => {}}
         >
           <View style={styles.bodyLine}>
-            <View style={[styles.badge, { backgroundColor: badgeColor }]}>{glyph}</View>
-            <View style={[styles.messageArea, { paddingHorizontal: messagePadding }]}>
+            <View
+              testID={testID ? `${testID}-badge` : undefined}
+              style={[styles.badge, { backgroundColor: badgeColor }]}
+            >
+              {glyph}
+            </View>
+            <View
+              testID={testID ? `${testID}-message` : undefined}
+              style={[styles.messageArea, { paddingHorizontal: messagePadding }]}
+            >
               {children}
             </View>
           </View>

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Colors, ostrelSwatches, Typography } from '@/styles';
 
 import { AppText } from '../text/AppText';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 /** The two-part welcome message: a heading and a line under it. */
 export interface SplashMessage {
@@ -38,7 +39,7 @@ export function Spinner({ message }: SpinnerProps) {
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { Typography } from '@/styles';
 
 import { AppText } from '../text/AppText';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export interface ToastProps {
   message?: string;
@@ -50,7 +51,7 @@ export function Toast({
       fade = Animated.timing(opacity, {
         toValue: 0,
         duration: FADE_MS,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       });
       fade.start(({ finished }) => {
         if (!finished) return;
