@@ -1,3 +1,5 @@
+import { useQueryChatKeys, useQueryKeys } from '@/services/data/queryKeys';
+
 // Route names of the two navigation trees and the render modes of a quick link.
 
 /** Routes of the signed-out stack; each value equals its key. */
@@ -39,3 +41,12 @@ export const ROOT_ROUTE = 'Root';
 
 export type AuthScreenName = (typeof authScreenKeys)[keyof typeof authScreenKeys];
 export type MainScreenName = (typeof mainScreenKeys)[keyof typeof mainScreenKeys];
+
+/** The one constants surface: route tables, query-cache names and quick-link render modes. */
+export const Constants = {
+  authScreenKeys,
+  mainScreenKeys,
+  QuickLInksRenderModes,
+  useQueryKeys,
+  useQueryChatKeys,
+} as const;

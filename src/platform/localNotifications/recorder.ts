@@ -112,8 +112,8 @@ export function createLocalNotificationsRecorder() {
       permissionRequests.length = 0;
       listeners = [];
       launchEvent = null;
+      // Ids keep counting: a device never reuses one.
       badgeCount = 0;
-      nextId = 1;
     },
   };
 }

@@ -1,0 +1,192 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+
+import { ApprovalDetailScreen } from '@/screens/mytasks/ApprovalDetailScreen';
+import { AttendanceApprovalScreen } from '@/screens/mytasks/AttendanceApprovalScreen';
+import { HiravoApprovalListScreen } from '@/screens/mytasks/HiravoApprovalListScreen';
+import { HoralexApprovalScreen } from '@/screens/mytasks/HoralexApprovalScreen';
+import { RequestTypes } from '@/screens/mytasks/RequestTypes';
+import { toPascalCase } from '@/screens/mytasks/taskText';
+import { TneApprovalScreen } from '@/screens/mytasks/TneApprovalScreen';
+import { DashboardDetailsScreen } from '@/screens/dashboard/DashboardDetailsScreen';
+import { QuickLinksMenuScreen } from '@/screens/drawer/QuickLinksMenuScreen';
+import { ContentDetailScreen } from '@/screens/home/ContentDetailScreen';
+import { SignatureScreen } from '@/screens/home/SignatureScreen';
+import { NotificationShowScreen } from '@/screens/notifications/NotificationShowScreen';
+import { ArticulateScreen } from '@/screens/viewers/ArticulateScreen';
+import { PdfScreen } from '@/screens/viewers/PdfScreen';
+import { LogRocketEvents, logRocketIdentifyUser, logRocketTrackEvent } from '@/services/logRocket';
+import { useStoreState } from '@/store';
+import { Colors, isDarkTheme, Typography, useAppTheme, type ThemeState } from '@/styles';
+
+import { MainDrawer } from './MainDrawer';
+import { mainScreenKeys, ROOT_ROUTE } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+type RouteParams = Record<string, unknown> | undefined;
+const textParam = (params: RouteParams, name: string) => {
+  const value = params?.[name];
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+};
+
+type HeaderTitleStyle = NonNullable<NativeStackNavigationOptions['headerTitleStyle']>;
+
+/** The kit's HEADER type style, as a header title takes it. */
+function headerTitle(color: string): HeaderTitleStyle {
+  const { fontFamily, fontWeight, fontSize } = Typography.HEADER(color);
+  return { fontFamily, fontWeight, fontSize, color };
+}
+
+/** HR titles that read better left-aligned. */
+export function hrTitleAlign(title: string): 'left' | 'center' {
+  return title === RequestTypes.OrgInfo || title === RequestTypes.CompensationInfo ? 'left' : 'center';
+}
+
+/** Header options of every full-screen route, from the current theme. */
+export function mainScreenOptions(theme: ThemeState) {
+  const dark = isDarkTheme(theme);
+  const titleStyle = theme.stackScreen.headerTitleStyle;
+  const lightOnDark = dark ? Colors.WHITE : Colors.BLACK;
+  const themed: NativeStackNavigationOptions = {
+    headerShown: true,
+    headerTitleAlign: 'center',
+    headerStyle: { backgroundColor: theme.profileColor },
+    headerShadowVisible: false,
+    headerTintColor: Colors.WHITE,
+    headerBackButtonDisplayMode: 'minimal',
+    headerTitleStyle: { ...titleStyle, color: Colors.WHITE },
+  };
+  const hr = (title: string, shown: string): NativeStackNavigationOptions => ({
+    ...themed,
+    title: shown,
+    headerTitleAlign: hrTitleAlign(title),
+    headerTitleStyle: { ...titleStyle, color: Colors.WHITE, fontSize: 17 },
+  });
+  return {
+    [mainScreenKeys.ContentDetail]: ({ route }: { route: { params?: object } }) => {
+      const content = (route.params as { content?: { contentType?: unknown } } | undefined)?.content;
+      return {
+        headerShown: true,
+        title: content?.contentType == null ? '' : String(content.contentType),
+        headerTitleAlign: 'center',
+        headerStyle: { backgroundColor: Colors.WHITE },
+        headerShadowVisible: false,
+        headerTintColor: Colors.BLACK,
+        headerBackButtonDisplayMode: 'minimal',
+        headerTitleStyle: { ...titleStyle, color: theme.profileColor },
+      } satisfies NativeStackNavigationOptions;
+    },
+    [mainScreenKeys.Pdf]: ({ route }: { route: { params?: object } }) =>
+      ({
+        headerShown: true,
+        title: textParam(route.params as RouteParams, 'title'),
+        headerTitleAlign: 'center',
+        headerTintColor: Colors.BLACK,
+        headerBackButtonDisplayMode: 'minimal',
+        headerTitleStyle: headerTitle(Colors.PRUSSIAN_BLUE),
+      }) satisfies NativeStackNavigationOptions,
+    [mainScreenKeys.Articulate]: { headerShown: false } satisfies NativeStackNavigationOptions,
+    [mainScreenKeys.Signature]: {
+      headerShown: true,
+      title: 'Signature',
+      headerTitleAlign: 'center',
+      headerStyle: { backgroundColor: dark ? Colors.BLACK : Colors.WHITE },
+      headerShadowVisible: false,
+      headerTintColor: dark ? Colors.WHITE : Colors.BLACK,
+      headerBackButtonDisplayMode: 'minimal',
+      headerTitleStyle: { ...titleStyle, color: dark ? Colors.WHITE : theme.profileColor },
+      gestureEnabled: false,
+    } satisfies NativeStackNavigationOptions,
+    [mainScreenKeys.DashboardDetails]: ({ route }: { route: { params?: object } }) =>
+      ({
+        headerShown: true,
+        title: textParam(route.params as RouteParams, 'title'),
+        headerTitleAlign: 'center',
+        headerStyle: { backgroundColor: dark ? Colors.BLACK : Colors.WHITE },
+        headerShadowVisible: false,
+        headerTintColor: lightOnDark,
+        headerBackButtonDisplayMode: 'minimal',
+        headerTitleStyle: headerTitle(dark ? Colors.WHITE : Colors.PRUSSIAN_BLUE),
+      }) satisfies NativeStackNavigationOptions,
+    [mainScreenKeys.NotificationShow]: {
+      ...themed,
+      title: 'Notifications',
+      headerTintColor: lightOnDark,
+    } satisfies NativeStackNavigationOptions,
+    [mainScreenKeys.Horalex]: themed,
+    [mainScreenKeys.Attendance]: themed,
+    [mainScreenKeys.TnE]: themed,
+    [mainScreenKeys.Hiravo]: ({ route }: { route: { params?: object } }) => {
+      const title = textParam(route.params as RouteParams, 'title');
+      return hr(title, title);
+    },
+    [mainScreenKeys.HiravoDetails]: ({ route }: { route: { params?: object } }) => {
+      const title = textParam(route.params as RouteParams, 'title');
+      return hr(title, toPascalCase(title));
+    },
+    [mainScreenKeys.QuickLinksMenu]: ({ route }: { route: { params?: object } }) =>
+      ({
+        ...themed,
+        title: textParam(route.params as RouteParams, 'title'),
+        headerTitleStyle: { ...titleStyle, color: Colors.WHITE, fontSize: 17 },
+      }) satisfies NativeStackNavigationOptions,
+  };
+}
+
+/** Names the user to session recording whenever a record with an employee id is saved. */
+function useIdentifyUser() {
+  const user = useStoreState((s) => s.user);
+  useEffect(() => {
+    if (!user || typeof user.sfEmployeeId !== 'string' || !user.sfEmployeeId) return;
+    const domainId = user.domainId ?? '';
+    logRocketIdentifyUser(domainId, {
+      client: user.client,
+      country: user.country,
+      manager: user.manager?.domainId,
+      departmentCode: user.departmentCode,
+    });
+    logRocketTrackEvent(LogRocketEvents.USER_LOGGED_IN, { domainId });
+    console.log('LogRocket identify has been called', domainId);
+  }, [user]);
+}
+
+export function MainStack() {
+  const theme = useAppTheme();
+  useIdentifyUser();
+  const options = mainScreenOptions(theme);
+  const k = mainScreenKeys;
+  return (
+    <>
+      <StatusBar style={isDarkTheme(theme) ? 'light' : 'dark'} />
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={ROOT_ROUTE} component={MainDrawer} />
+        <Stack.Screen name={k.ContentDetail} component={ContentDetailScreen} options={options[k.ContentDetail]} />
+        <Stack.Screen name={k.Pdf} component={PdfScreen} options={options[k.Pdf]} />
+        <Stack.Screen name={k.Articulate} component={ArticulateScreen} options={options[k.Articulate]} />
+        <Stack.Screen name={k.Signature} component={SignatureScreen} options={options[k.Signature]} />
+        <Stack.Screen
+          name={k.DashboardDetails}
+          component={DashboardDetailsScreen}
+          options={options[k.DashboardDetails]}
+        />
+        <Stack.Screen
+          name={k.NotificationShow}
+          component={NotificationShowScreen}
+          options={options[k.NotificationShow]}
+        />
+        <Stack.Screen name={k.Horalex} component={HoralexApprovalScreen} options={options[k.Horalex]} />
+        <Stack.Screen name={k.Attendance} component={AttendanceApprovalScreen} options={options[k.Attendance]} />
+        <Stack.Screen name={k.TnE} component={TneApprovalScreen} options={options[k.TnE]} />
+        <Stack.Screen name={k.Hiravo} component={HiravoApprovalListScreen} options={options[k.Hiravo]} />
+        <Stack.Screen name={k.HiravoDetails} component={ApprovalDetailScreen} options={options[k.HiravoDetails]} />
+        <Stack.Screen
+          name={k.QuickLinksMenu}
+          component={QuickLinksMenuScreen}
+          options={options[k.QuickLinksMenu]}
+        />
+      </Stack.Navigator>
+    </>
+  );
+}

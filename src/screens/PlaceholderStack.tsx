@@ -1,0 +1,94 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { HeaderBackButton } from '@react-navigation/elements';
+
+import { DrawerMenu } from '@/components';
+import { useAppTheme } from '@/styles';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+// Tab and drawer stacks whose feature has not been built yet: one route with
+// the header the finished stack will have, drawing a placeholder screen.
+
+function FeaturePlaceholder(feature: string) {
+  function Placeholder() {
+    return <PlaceholderScreen feature={feature} />;
+  }
+  Placeholder.displayName = `Placeholder(${feature})`;
+  return Placeholder;
+}
+
+/** A tab's stack: centred title and the drawer button at the left. */
+export function createTabPlaceholderStack(route: string, title: string, feature: string) {
+  const Stack = createNativeStackNavigator();
+  const Screen = FeaturePlaceholder(feature);
+  function TabPlaceholderStack() {
+    const theme = useAppTheme();
+    return (
+      <Stack.Navigator>
+        <Stack.Screen
+          name={route}
+          component={Screen}
+          options={({ navigation }) => ({
+            title,
+            headerTitleAlign: 'center',
+            headerShadowVisible: false,
+            headerStyle: { backgroundColor: theme.stackScreen.headerStyle.backgroundColor },
+            headerTitleStyle: theme.stackScreen.headerTitleStyle,
+            headerLeft: () => (
+              <DrawerMenu navigation={navigation} color={theme.stackScreen.drawerMenu.color} />
+            ),
+          })}
+        />
+      </Stack.Navigator>
+    );
+  }
+  return TabPlaceholderStack;
+}
+
+function BackThenDrawer({ tintColor }: { tintColor?: string }) {
+  const navigation = useNavigation();
+  return (
+    <HeaderBackButton
+      tintColor={tintColor}
+      displayMode="minimal"
+      onPress={() => {
+        navigation.goBack();
+        navigation.dispatch(DrawerActions.openDrawer());
+      }}
+    />
+  );
+}
+
+/** A drawer route's stack: its back arrow goes back and opens the drawer again. */
+export function createDrawerPlaceholderStack(route: string, title: string, feature: string) {
+  const Stack = createNativeStackNavigator();
+  const Screen = FeaturePlaceholder(feature);
+  function DrawerPlaceholderStack() {
+    const theme = useAppTheme();
+    return (
+      <Stack.Navigator>
+        <Stack.Screen
+          name={route}
+          component={Screen}
+          options={{
+            title,
+            headerTitleAlign: 'center',
+            headerShadowVisible: false,
+            headerStyle: { backgroundColor: theme.stackScreen.headerStyle.backgroundColor },
+            headerTitleStyle: theme.stackScreen.headerTitleStyle,
+            headerLeft: ({ tintColor }) => (
+              <BackThenDrawer tintColor={tintColor ?? theme.stackScreen.drawerMenu.color} />
+            ),
+          }}
+        />
+      </Stack.Navigator>
+    );
+  }
+  return DrawerPlaceholderStack;
+}
+
+/** A full-screen route of the main stack; its header comes from the main stack. */
+export function createPlaceholderScreen(feature: string) {
+  return FeaturePlaceholder(feature);
+}
