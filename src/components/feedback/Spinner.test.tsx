@@ -20,10 +20,8 @@ describe('Spinner', () => {
     ['nothing', null, ['', '']],
   ])('shows %s as heading and body', (_label, message, lines) => {
     render(<Spinner message={message} />);
-    const texts = screen.getByTestId('spinner-message').children as {
-      props: { children: string };
-    }[];
-    expect(texts.map((t) => t.props.children)).toEqual(lines);
+    const texts = screen.getByTestId('spinner-message').children;
+    expect(texts.map((t) => (typeof t === 'string' ? t : t.props.children))).toEqual(lines);
   });
 
   it('fades a first message in over 2000 ms', () => {

@@ -12,7 +12,7 @@ afterEach(() => jest.useRealTimers());
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('Toast', () => {
-  it.each([
+  it.each<[number, string, keyof typeof Ionicons.glyphMap, string]>([
     [200, 'green', 'checkmark-circle-outline', '#E8F5E9'],
     [400, 'red', 'close-circle-outline', 'white'],
     [500, 'red', 'close-circle-outline', 'white'],
