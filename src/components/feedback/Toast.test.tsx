@@ -21,7 +21,7 @@ describe('Toast', () => {
     expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: fill, bottom: 20 });
     expect(screen.getByText('Saved')).toHaveStyle({ color: '#fff', fontSize: 12 });
     const icon = screen.getByTestId('toast-icon');
-    expect(icon).toHaveTextContent(String.fromCodePoint(Ionicons.glyphMap[glyph]));
+    expect(icon).toHaveTextContent(String.fromCodePoint(Number(Ionicons.glyphMap[glyph])));
     expect(icon).toHaveStyle({ color: tint, fontSize: 20 });
   });
 
