@@ -40,6 +40,6 @@ test('a notification deep link opens the notification route above home', async (
   await seeText(t.page, 'Notifications', 20_000);
   assert.match(new URL(t.page.url()).pathname, /^\/NotificationShow\/3\//);
   // The route lies above Root, so going back lands on the tabs.
-  await t.page.getByRole('button', { name: /back/i }).locator('visible=true').first().click();
+  await t.page.getByRole('button', { name: /back/i }).filter({ visible: true }).first().click();
   await seeBottomTabs(t.page);
 });

@@ -4,7 +4,9 @@ import { countByPath } from './harness/portal';
 import { assert, eventually, seeBottomTabs, seeNoText, seeText, textOf } from './harness/expect';
 import { test } from './harness/registry';
 import {
+  control,
   employee,
+  field,
   issuedPasscode,
   requestPasscode,
   SIGNIN_TITLE,
@@ -85,9 +87,9 @@ test('Logout returns to Signin and the stored keys are gone', async (t) => {
 test('the azure sign-in runs through the identity endpoints into the tabs', async (t) => {
   await t.open();
   await seeText(t.page, SIGNIN_TITLE);
-  await t.page.getByPlaceholder('Type in your Domain ID', { exact: true }).fill(APPROVER);
+  await field(t.page, 'signin-domain-id', 'Type in your Domain ID').fill(APPROVER);
   const popupOpened = t.page.context().waitForEvent('page', { timeout: 15_000 });
-  await textOf(t.page, "Let's Go!").click();
+  await control(t.page, 'signin-lets-go', "Let's Go!").click();
   const popup = await popupOpened;
   // The identity page may ask for a confirmation before it sends the code back.
   await popup.waitForLoadState('load').catch(() => undefined);

@@ -1,7 +1,7 @@
 // The sign-in steps as a user takes them on the signed-out screens, shared by the sign-in tests.
 import type { Locator, Page } from 'playwright-core';
 
-import { eventually, seeBottomTabs, seeText, textOf, UI_TIMEOUT_MS } from '../harness/expect';
+import { eventually, seeBottomTabs, seeText, UI_TIMEOUT_MS } from '../harness/expect';
 import type { SeededEmployee } from '../harness/portal';
 import type { TestContext } from '../harness/session';
 
@@ -37,12 +37,23 @@ export async function employee(t: TestContext, domainId: string): Promise<Seeded
 }
 
 function visible(locator: Locator): Locator {
-  return locator.locator('visible=true').first();
+  return locator.filter({ visible: true }).first();
 }
 
-async function pick(page: Page, placeholder: string, label: string): Promise<void> {
-  await visible(page.getByText(placeholder, { exact: true })).click();
-  await visible(page.getByText(label, { exact: true })).click();
+/** A control by its testID, or by its exact text where the screen gives it none. */
+export function control(page: Page, testId: string, text: string): Locator {
+  return visible(page.getByTestId(testId).or(page.getByText(text, { exact: true })));
+}
+
+/** A text field by its testID (on the input or around it), or by its placeholder. */
+export function field(page: Page, testId: string, placeholder: string): Locator {
+  const byId = page.locator(`input[data-testid="${testId}"], [data-testid="${testId}"] input`);
+  return visible(byId.or(page.getByPlaceholder(placeholder, { exact: true })));
+}
+
+async function pick(page: Page, list: string, placeholder: string, value: number, label: string) {
+  await control(page, list, placeholder).click();
+  await control(page, `${list}-${value}`, label).click();
   // The chosen label replaces the placeholder on the closed list.
   await seeText(page, label);
 }
@@ -55,14 +66,14 @@ export async function requestPasscode(
 ) {
   const { page } = t;
   await seeText(page, SIGNIN_TITLE);
-  await textOf(page, 'Forgot Password').click();
-  const domainField = visible(page.getByPlaceholder('Domain ID', { exact: true }));
+  await control(page, 'signin-forgot-password', 'Forgot Password').click();
+  const domainField = field(page, 'alternate-domain-id', 'Domain ID');
   await domainField.waitFor({ timeout: UI_TIMEOUT_MS });
   await domainField.fill(typed);
   const [, month, day] = person.hireDate.split('-').map(Number);
-  await pick(page, 'Month', MONTHS[month - 1]);
-  await pick(page, 'Day', String(day));
-  await textOf(page, 'Continue').click();
+  await pick(page, 'alternate-month', 'Month', month, MONTHS[month - 1]);
+  await pick(page, 'alternate-day', 'Day', day, String(day));
+  await control(page, 'alternate-continue', 'Continue').click();
   await seeText(page, VERIFICATION_TITLE);
 }
 
@@ -75,17 +86,13 @@ export function issuedPasscode(t: TestContext, domainId: string): Promise<string
   );
 }
 
-/** The one-time-code input behind the four cells. */
-function codeInput(page: Page): Locator {
-  return visible(
-    page.locator(
-      '[data-testid="verification-code"] input, input[data-testid="verification-code"], input[maxlength="4"]',
+export async function enterCode(t: TestContext, code: string): Promise<void> {
+  // The input behind the four cells.
+  const input = visible(
+    t.page.locator(
+      'input[data-testid="verification-code"], [data-testid="verification-code"] input, input[maxlength="4"]',
     ),
   );
-}
-
-export async function enterCode(t: TestContext, code: string): Promise<void> {
-  const input = codeInput(t.page);
   await input.click();
   await input.fill('');
   await input.pressSequentially(code, { delay: 30 });
@@ -93,7 +100,7 @@ export async function enterCode(t: TestContext, code: string): Promise<void> {
 
 export async function verify(t: TestContext, code: string): Promise<void> {
   await enterCode(t, code);
-  await textOf(t.page, 'Verify').click();
+  await control(t.page, 'verification-verify', 'Verify').click();
 }
 
 /** The whole alternate sign-in, from a fresh start to the bottom tabs. */

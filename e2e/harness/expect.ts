@@ -7,7 +7,7 @@ export const UI_TIMEOUT_MS = 15_000;
 
 /** The first visible element whose whole text is exactly this. */
 export function textOf(page: Page, text: string): Locator {
-  return page.getByText(text, { exact: true }).locator('visible=true').first();
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
 }
 
 export async function seeText(page: Page, text: string, timeout = UI_TIMEOUT_MS): Promise<Locator> {
@@ -21,7 +21,7 @@ export async function seeText(page: Page, text: string, timeout = UI_TIMEOUT_MS)
 export async function seeNoText(page: Page, text: string, timeout = UI_TIMEOUT_MS): Promise<void> {
   await page
     .getByText(text, { exact: true })
-    .locator('visible=true')
+    .filter({ visible: true })
     .first()
     .waitFor({ state: 'hidden', timeout })
     .catch(() => {
@@ -31,7 +31,7 @@ export async function seeNoText(page: Page, text: string, timeout = UI_TIMEOUT_M
 
 /** The element with this testID (data-testid on web). */
 export function byTestId(page: Page, id: string): Locator {
-  return page.getByTestId(id).locator('visible=true').first();
+  return page.getByTestId(id).filter({ visible: true }).first();
 }
 
 /** The bottom tab bar's tabs. */
