@@ -8,7 +8,7 @@ let openedListener: Unsubscribe | null = null;
 let tokenListener: Unsubscribe | null = null;
 let badgeListener: Unsubscribe | null = null;
 // The message that started the app is handed on once per process, however
-// often the app shell mounts.
+// often the app shell mounts and asks again.
 let initialMessageTaken = false;
 
 const ignore = (step: string) => (error: unknown) =>
@@ -79,11 +79,12 @@ export const fcmService = {
       if (message) onOpenNotification(message);
     });
     if (!initialMessageTaken) {
-      initialMessageTaken = true;
       push
         .getInitialNotification()
         .then((message) => {
-          if (message) onOpenNotification(message);
+          if (!message || initialMessageTaken) return;
+          initialMessageTaken = true;
+          onOpenNotification(message);
         })
         .catch(ignore('getInitialNotification'));
     }
