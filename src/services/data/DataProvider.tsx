@@ -3,30 +3,15 @@ import { useStore as useEasyPeasyStore } from 'easy-peasy';
 import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 
 import { AuthContext } from '@/auth/AuthContext';
-import {
-  getAttendanceApprovals,
-  getConfiguration,
-  getHoralexApprovals,
-  getMyTasks,
-  getTneApprovals,
-  ostrelPortalApi,
-  type PortalUser,
-  type ResultPair,
-} from '@/services/api';
+import type { PortalUser } from '@/services/api';
 import { getProfilePhoto } from '@/services/photo';
 import { useStoreActions, useStoreState, type AppStore } from '@/store';
 
 import { useQueryKeys } from './queryKeys';
+import { sharedQuery } from './sharedQueries';
 import { pollingPeriod, syncQueryCacheToStore } from './storeSync';
 import { useGetUser } from './useGetUser';
 import { useOnBackground } from './useOnBackground';
-
-/** The data element of a call's answer; its error element is thrown, so the entry fails. */
-async function dataOf<T>(call: Promise<ResultPair<T>>): Promise<T> {
-  const [data, error] = await call;
-  if (error) throw error;
-  return data as T;
-}
 
 export function hasEmployeeId(user: PortalUser | null | undefined): boolean {
   const id = user?.sfEmployeeId as unknown;
@@ -69,41 +54,28 @@ export function DataProvider({ children }: { children?: ReactNode }) {
   const period = pollingPeriod(configuration);
   const withEmployeeId = isSignedIn && hasEmployeeId(user);
 
+  useQuery({ ...sharedQuery(useQueryKeys.configuration, store), enabled: isSignedIn });
   useQuery({
-    queryKey: [useQueryKeys.configuration],
-    queryFn: () => dataOf(getConfiguration()),
-    enabled: isSignedIn,
-  });
-  useQuery({
-    queryKey: [useQueryKeys.horalexApprovals],
-    queryFn: () => dataOf(getHoralexApprovals()),
+    ...sharedQuery(useQueryKeys.horalexApprovals, store),
     enabled: isSignedIn,
     refetchInterval: period,
   });
   useQuery({
-    queryKey: [useQueryKeys.attendanceApprovals],
-    queryFn: () => dataOf(getAttendanceApprovals()),
+    ...sharedQuery(useQueryKeys.attendanceApprovals, store),
     enabled: isSignedIn,
     refetchInterval: period,
   });
   useQuery({
-    queryKey: [useQueryKeys.tneApprovals],
-    // The user is read when the fetch runs, so a refetch asked by a screen uses the current one.
-    queryFn: () => dataOf(getTneApprovals(store.getState().user)),
+    ...sharedQuery(useQueryKeys.tneApprovals, store),
     enabled: withEmployeeId,
     refetchInterval: period,
   });
   useQuery({
-    queryKey: [useQueryKeys.myTasks],
-    queryFn: () => dataOf(getMyTasks()),
+    ...sharedQuery(useQueryKeys.myTasks, store),
     enabled: withEmployeeId,
     refetchInterval: period,
   });
-  useQuery({
-    queryKey: [useQueryKeys.badgecount],
-    queryFn: async () => (await ostrelPortalApi.get<{ count: number }>('notification/count/all/UNREAD')).data,
-    enabled: isSignedIn,
-  });
+  useQuery({ ...sharedQuery(useQueryKeys.badgecount, store), enabled: isSignedIn });
 
   // The own photo, each time the record names a different person (and again after a sign-in).
   const photoName = isSignedIn ? photoNameOf(user) : '';

@@ -5,3 +5,4 @@ export { useQueryKeys, useQueryChatKeys, type QueryKeyName, type QueryChatKeyNam
 export { REFRESH_INTERVAL } from './refreshInterval';
 export { configurationFromAnswer, pollingPeriod, syncQueryCacheToStore } from './storeSync';
 export { showSystemToast } from './systemToast';
+export { sharedQuery, type SharedEntryName } from './sharedQueries';
