@@ -42,7 +42,10 @@ export function InputV2({ label, isRequired, containerStyle, inputProps = {} }: 
     ...field
   } = inputProps;
   return (
-    <View style={[containerStyle, styles.frame]}>
+    <View
+      testID={field.testID ? `${field.testID}-frame` : undefined}
+      style={[containerStyle, styles.frame]}
+    >
       <InputLabel label={label} isRequired={isRequired} style={styles.label} />
       <TextField
         {...field}

@@ -20,12 +20,13 @@ export interface SearchBarv2Props {
 }
 
 /** The themed search field: typed text and glyph turn white in dark mode. */
-export function SearchBarv2({ text, style, containerStyle, ...rest }: SearchBarv2Props) {
+export function SearchBarv2({ text, style, containerStyle, testID, ...rest }: SearchBarv2Props) {
   const dark = isDarkTheme(useAppTheme());
   return (
-    <View style={style ?? styles.frame}>
+    <View testID={testID ? `${testID}-frame` : undefined} style={style ?? styles.frame}>
       <SearchBarControl
         {...rest}
+        testID={testID}
         value={text}
         containerStyle={styles.band}
         inputContainerStyle={[styles.bar, containerStyle]}
