@@ -1,0 +1,197 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
+
+import { saveValue } from '@/services/storage';
+import { makeHoralexApprovals, makeHoralexItem, makeUser } from '../../test/factories';
+import { renderWithProviders } from '../../test/render';
+
+import { Colors, initialTheme } from '@/styles';
+
+import { MainStack, mainScreenOptions } from './MainStack';
+import { MerivoProvider } from './MerivoProvider';
+import { navigationRef } from './navigation';
+
+type PushMock = typeof import('@/platform/push/__mocks__');
+const { pushRecorder } = jest.requireMock<PushMock>('@/platform/push');
+
+function setWindowWidth(width: number) {
+  const window = { width, height: 900, scale: 2, fontScale: 1 };
+  act(() => Dimensions.set({ window, screen: window }));
+}
+
+async function renderTree(setup: (store: ReturnType<typeof renderWithProviders>['store']) => void = () => {}) {
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const utils = renderWithProviders(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigationRef}>
+        <MerivoProvider>
+          <HeaderButtonsProvider stackType="native">
+            <MainStack />
+          </HeaderButtonsProvider>
+        </MerivoProvider>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await act(() => utils.store.restored);
+  act(() => setup(utils.store));
+  await screen.findByTestId('tab-Home');
+  // Lets the stored theme colour be read.
+  await act(async () => {});
+  return utils;
+}
+
+// The tab bar draws each icon twice (focused and not) to fade between them.
+const badgeOf = (tab: string) => {
+  const texts = screen.queryAllByTestId(`tab-icon-${tab}-badge`).map((b) => b.props.children);
+  return texts.length ? new Set(texts).size === 1 && texts[0] : null;
+};
+
+// The route names Main inside Main and a tab's stack route named like its tab
+// are the app's fixed names; the navigation library warns about them in development.
+const NESTED_NAMES = 'Found screens with the same name nested inside one another';
+let warnings: jest.SpyInstance;
+
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  // The tabs re-read the stored theme colour after each recolouring.
+  await act(async () => {});
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  pushRecorder.reset();
+  setWindowWidth(390);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  for (const [text] of warnings.mock.calls) expect(String(text)).toContain(NESTED_NAMES);
+  jest.restoreAllMocks();
+});
+
+describe('drawer', () => {
+  it.each([
+    [767, false],
+    [768, true],
+  ])('at %d points wide stays open: %s', async (width, open) => {
+    setWindowWidth(width);
+    await renderTree();
+    expect(screen.queryByTestId('drawer-content') !== null).toBe(open);
+  });
+});
+
+describe('tabs', () => {
+  it.each([
+    ['an approver', true, true],
+    ['a user without ownerInd', false, false],
+  ])('%s sees My Tasks: %s', async (_case, ownerInd, shown) => {
+    await renderTree((store) => store.getActions().saveUser(makeUser({ ownerInd })));
+    expect(screen.queryByTestId('tab-MyTask') !== null).toBe(shown);
+    expect(screen.queryByTestId('tab-Chats')).toBeNull();
+  });
+
+  it.each([
+    [0, null],
+    [99, '99'],
+    [100, '99+'],
+  ])('a badge count of %d reads %s', async (count, text) => {
+    await renderTree((store) => store.getActions().setBadge(count));
+    expect(badgeOf('Notification')).toBe(text);
+  });
+
+  it('counts pending Horalex entries while the other lists are not loaded', async () => {
+    await renderTree((store) => {
+      store.getActions().saveUser(makeUser({ ownerInd: true }));
+      store.getActions().setHoralexApproval(
+        makeHoralexApprovals([makeHoralexItem(), makeHoralexItem(), makeHoralexItem()]),
+      );
+    });
+    expect(badgeOf('MyTask')).toBe('3');
+  });
+
+  it('a foreground push adds one to the badge and puts the notification at the head of the list', async () => {
+    const { store } = await renderTree((s) => s.getActions().setNotifications([{ id: '1', title: 'old' }]));
+    act(() => pushRecorder.deliver({ data: { NotificationId: '77', title: 'New', body: 'Text' } }));
+    act(() => pushRecorder.deliver({ data: { title: 'no id' } }));
+    expect(store.getState().badgeCount).toBe(1);
+    const [head, ...rest] = store.getState().notifications;
+    expect(head).toEqual({ id: '77', title: 'New', message: 'Text', sentAt: expect.any(Date) });
+    expect(rest).toEqual([{ id: '1', title: 'old' }]);
+    expect(badgeOf('Notification')).toBe('1');
+  });
+
+  it('removes its push listener when the tree goes away', async () => {
+    const { unmount } = await renderTree();
+    expect(pushRecorder.listenerCounts().message).toBe(1);
+    unmount();
+    expect(pushRecorder.listenerCounts().message).toBe(0);
+  });
+});
+
+describe('tab colours', () => {
+  it('each tab recolours the theme when it gains focus', async () => {
+    const { store } = await renderTree();
+    expect(store.getState().theme.profileColor).toBe('#8e36e4');
+    await press('tab-Dashboard');
+    const theme = store.getState().theme;
+    expect(theme.profileColor).toBe('#f0f0f1');
+    expect(theme.stackScreen.headerTitleStyle.color).toBe(Colors.BLACK);
+    expect(theme.bottomTabNavigator.badge.iconColor).toBe('#808083');
+    await press('tab-Notification');
+    expect(store.getState().theme.profileColor).toBe('#ed8629');
+  });
+
+  it('a stored black theme turns the app dark, and no tab changes it', async () => {
+    await saveValue('profileColor', Colors.BLACK);
+    const { store } = await renderTree();
+    expect(store.getState().theme.profileColor).toBe(Colors.BLACK);
+    expect(store.getState().theme.bottomTabNavigator.badge.backgroundColor).toBe(Colors.ALERT);
+    await press('tab-Dashboard');
+    await press('tab-Profile');
+    expect(store.getState().theme.profileColor).toBe(Colors.BLACK);
+  });
+});
+
+describe('full-screen routes', () => {
+  const options = (route: string, params?: object) => {
+    const entry = mainScreenOptions(initialTheme)[route as keyof ReturnType<typeof mainScreenOptions>];
+    return typeof entry === 'function' ? entry({ route: { params } }) : entry;
+  };
+
+  it.each([
+    ['Hiravo', 'Organizational Realignment', 'Organizational Realignment', 'left'],
+    ['Hiravo', 'Compensation Information', 'Compensation Information', 'left'],
+    ['Hiravo', 'Offer', 'Offer', 'center'],
+    ['HiravoDetails', 'CrossBoarding', 'Crossboarding', 'center'],
+    ['HiravoDetails', 'Organizational Realignment', 'Organizational Realignment', 'left'],
+  ])('%s titled %s shows %s, aligned %s', (route, title, shown, align) => {
+    expect(options(route, { title })).toMatchObject({ title: shown, headerTitleAlign: align });
+  });
+
+  it('the travel-and-expense header shows its route name', () => {
+    expect(options('Travel and Expenses')).not.toHaveProperty('title');
+  });
+
+  it('shows every route of the main stack', async () => {
+    await renderTree();
+    expect(navigationRef.current?.getRootState().routeNames).toEqual([
+      'Root',
+      'ContentDetail',
+      'Pdf',
+      'Articulate',
+      'Signature',
+      'DashboardDetails',
+      'NotificationShow',
+      'Horalex',
+      'Attendance',
+      'Travel and Expenses',
+      'Hiravo',
+      'HiravoDetails',
+      'QuickLinksMenu',
+    ]);
+  });
+});
