@@ -1,6 +1,24 @@
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { AppRegistry, LogBox } from 'react-native';
 
 import App from './src/app/App';
+import { localNotificationService } from './src/services/localNotifications/localNotificationService';
+import { installBackgroundPushHandler } from './src/services/push/backgroundHandler';
+import { installServices } from './src/services/setup';
 
-// Registered as "main" for Expo's native side; the shell also registers "Ostrelian".
+// Runs once per process, before anything is drawn.
+LogBox.ignoreLogs(['Setting a timer']);
+installServices();
+localNotificationService.configure();
+installBackgroundPushHandler();
+void localNotificationService.createChannel();
+// Font scaling is switched off by the kit's text components: React 19 ignores
+// Text.defaultProps, so there is no app-wide switch to flip here.
+SplashScreen.preventAutoHideAsync().catch(() => {
+  // Already hidden (web, fast refresh): nothing to keep up.
+});
+
+// "Ostrelian" is the app's registration name; Expo's native side looks for "main".
+AppRegistry.registerComponent('Ostrelian', () => App);
 registerRootComponent(App);

@@ -1,10 +1,210 @@
-import { render, screen } from '@testing-library/react-native';
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 
-import App from './App';
+import { settle, startPortalHarness, type PortalHarness } from '@/services/api/testing/portalHarness';
+import { createAppStore } from '@/store';
 
-describe('App', () => {
-  it('renders the app name', () => {
-    render(<App />);
-    expect(screen.getByText('Ostrelian')).toBeTruthy();
+import { createTestQueryClient } from '../../test/render';
+
+import { AppShell } from './App';
+import { parseNotificationLink } from './linking';
+import { isReadyRef, navigate, navigationRef } from './navigation';
+
+type PushMock = typeof import('@/platform/push/__mocks__');
+type NotificationsMock = typeof import('@/platform/localNotifications/__mocks__');
+type SecureMock = typeof import('@/platform/secureStore/__mocks__');
+type AnalyticsMock = typeof import('@/platform/analytics/__mocks__');
+type RecordingMock = typeof import('@/platform/sessionRecording/__mocks__');
+const { pushRecorder } = jest.requireMock<PushMock>('@/platform/push');
+const { localNotificationsRecorder } = jest.requireMock<NotificationsMock>('@/platform/localNotifications');
+const { resetSecureStoreMock } = jest.requireMock<SecureMock>('@/platform/secureStore');
+const { analyticsRecorder } = jest.requireMock<AnalyticsMock>('@/platform/analytics');
+const recording = jest.requireMock<RecordingMock>('@/platform/sessionRecording');
+
+const EMPLOYEE = 'mreyes';
+// A stored sign-in is published 2000 ms after the welcome message, in real time.
+jest.setTimeout(20000);
+
+/** Lets animations started by an action finish inside act. */
+async function during(action: () => void, ms = 400) {
+  await act(async () => {
+    action();
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+let harness: PortalHarness;
+
+beforeAll(async () => {
+  harness = await startPortalHarness();
+});
+afterAll(() => harness.close());
+
+/** A sign-in kept from an earlier run, as the sign-in stores it. */
+async function seedStoredSignIn() {
+  const set = harness.portal.state.tokens.issueSet(EMPLOYEE, 'alternate');
+  resetSecureStoreMock({
+    accessToken: set.token,
+    refreshToken: set.refreshToken,
+    graphToken: set.graphToken,
+    TWILIO_TOKEN: set.chatToken,
+  });
+  await AsyncStorage.multiSet([
+    ['expireTime', String(set.expiresIn)],
+    ['@isSignedIn', 'true'],
+    ['@authProvider', 'alternate'],
+  ]);
+  harness.usePair({ accessToken: set.token, graphToken: set.graphToken });
+}
+
+beforeEach(async () => {
+  harness.portal.state.reset();
+  harness.usePair(null);
+  harness.exchanges.length = 0;
+  resetSecureStoreMock();
+  await AsyncStorage.clear();
+  pushRecorder.reset();
+  localNotificationsRecorder.reset();
+  analyticsRecorder.clear();
+  jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
+  jest.mocked(Linking.openURL).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The app's fixed route names nest Main in Main; the library warns about it in development.
+  jest.spyOn(console, 'warn').mockImplementation((text: unknown) => {
+    if (!String(text).includes('same name nested')) throw new Error(String(text));
+  });
+});
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
+
+function renderApp() {
+  return render(<AppShell store={createAppStore()} client={createTestQueryClient()} />);
+}
+
+/** The restore publishes a stored sign-in 2000 ms after the welcome message. */
+const signedInTabs = () => screen.findByTestId('tab-Home', {}, { timeout: 5000 });
+
+const updates = () =>
+  harness.exchanges
+    .filter((e) => e.record.request.method.toUpperCase() === 'PUT' && e.record.request.url.includes('notification/'))
+    .map((e) => JSON.parse(e.record.request.data ?? '{}'));
+
+it('boots to the signed-out stack without a stored sign-in', async () => {
+  renderApp();
+  await waitFor(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Signin'), { timeout: 5000 });
+  expect(screen.queryByTestId('tab-Home')).toBeNull();
+});
+
+it('opens the bottom tabs for a stored sign-in, after the welcome view', async () => {
+  await seedStoredSignIn();
+  renderApp();
+  await waitFor(() => expect(() => navigate('Home')).toThrow('App not mounted'));
+  await signedInTabs();
+  expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Home');
+});
+
+it('opens a NotificationShow link over the drawer home, and back lands home', async () => {
+  await seedStoredSignIn();
+  jest.mocked(Linking.getInitialURL).mockResolvedValue('ostrelian://NotificationShow/12/Pay%2FLeave/Approved');
+  renderApp();
+  expect(await screen.findByTestId('placeholder-NotificationShow', {}, { timeout: 5000 })).toBeTruthy();
+  expect(navigationRef.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Root', 'NotificationShow']);
+  expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({ id: '12', title: 'Pay/Leave', message: 'Approved' });
+  await during(() => navigationRef.current?.goBack());
+  await waitFor(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Home'));
+});
+
+it('records a route change once, and nothing for the first route or the same route', async () => {
+  await seedStoredSignIn();
+  renderApp();
+  await signedInTabs();
+  const tagPage = jest.mocked(recording.sessionRecording.tagPage);
+  tagPage.mockClear();
+  const checksBefore = harness.portal.state.requestLog.filter((e) => e.path === '/api/configuration/application').length;
+  await during(() => fireEvent.press(screen.getByTestId('tab-Home')));
+  await during(() => fireEvent.press(screen.getByTestId('tab-Dashboard')));
+  await waitFor(() => expect(tagPage).toHaveBeenCalled());
+  await settle();
+  expect(analyticsRecorder.calls.filter((c) => c.kind === 'screen_view')).toEqual([
+    { kind: 'screen_view', view: { screen_name: 'Dashboard', screen_class: 'Dashboard' } },
+  ]);
+  expect(tagPage.mock.calls).toEqual([['Dashboard']]);
+  const checks = harness.portal.state.requestLog.filter((e) => e.path === '/api/configuration/application').length;
+  expect(checks - checksBefore).toBe(1);
+});
+
+describe('notifications', () => {
+  it('a foreground push shows a local notification; its tap opens the detail with the body as message', async () => {
+    await seedStoredSignIn();
+    renderApp();
+    await signedInTabs();
+    act(() => pushRecorder.deliver({ data: { NotificationId: '1001', title: 'Leave', body: 'Approved' } }));
+    await waitFor(() => expect(localNotificationsRecorder.shown).toHaveLength(1));
+    await during(() => localNotificationsRecorder.tap(undefined, { foreground: true }));
+    expect(await screen.findByTestId('placeholder-NotificationShow')).toBeTruthy();
+    expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({ id: '1001', title: 'Leave', message: 'Approved' });
+    await waitFor(() => expect(updates().map((u) => u.status)).toEqual(['RECEIVED', 'READ']));
+  });
+
+  it('an inline reply is reported with its text', async () => {
+    await seedStoredSignIn();
+    renderApp();
+    await signedInTabs();
+    // The inline reply is Android's.
+    jest.replaceProperty(Platform, 'OS', 'android');
+    act(() => pushRecorder.deliver({ data: { NotificationId: '1001', title: 'Leave', body: 'Approved', Actions: '["Reply"]' } }));
+    await waitFor(() => expect(localNotificationsRecorder.shown).toHaveLength(1));
+    expect(localNotificationsRecorder.shown[0].actions).toEqual([
+      expect.objectContaining({ id: 'ReplyInput', textInput: expect.objectContaining({ placeholder: 'Write your response...' }) }),
+    ]);
+    await during(() =>
+      localNotificationsRecorder.tap(undefined, { action: 'ReplyInput', replyText: 'Thanks', foreground: true }),
+    );
+    await waitFor(() =>
+      expect(updates()).toContainEqual(
+        expect.objectContaining({ id: '1001', status: 'READ', actionTaken: 'Reply', actionResponse: 'Thanks', isReply: true }),
+      ),
+    );
+  });
+
+  it('a notification that launched the app opens once the signed-in tree is ready', async () => {
+    await seedStoredSignIn();
+    localNotificationsRecorder.setLaunchedBy({
+      identifier: 'launch-1',
+      title: 'Leave',
+      body: 'Approved',
+      data: { NotificationId: '1001', title: 'Leave', body: 'Approved' },
+      actions: [],
+      sound: 'default',
+      autoDismiss: true,
+    });
+    jest.mocked(Linking.openURL).mockImplementation(async (url: string) => {
+      // The system hands the app's own link back to the app.
+      const params = parseNotificationLink(url);
+      if (params) navigate('NotificationShow', params);
+    });
+    renderApp();
+    expect(await screen.findByTestId('placeholder-NotificationShow', {}, { timeout: 5000 })).toBeTruthy();
+    expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({ id: '1001', title: 'Leave', message: 'Approved' });
+    expect(updates()).toEqual([expect.objectContaining({ id: '1001', status: 'READ' })]);
+  });
+
+  it('after the app remounts, one tap gives one READ', async () => {
+    await seedStoredSignIn();
+    const first = renderApp();
+    await signedInTabs();
+    first.unmount();
+    expect(isReadyRef.current).toBe(false);
+    renderApp();
+    await signedInTabs();
+    act(() => pushRecorder.deliver({ data: { NotificationId: '1001', title: 'Leave', body: 'Approved' } }));
+    await waitFor(() => expect(updates().map((u) => u.status)).toEqual(['RECEIVED']));
+    harness.exchanges.length = 0;
+    await during(() => localNotificationsRecorder.tap(undefined, { foreground: true }), 600);
+    await screen.findByTestId('placeholder-NotificationShow');
+    expect(updates().map((u) => u.status)).toEqual(['READ']);
   });
 });

@@ -1,14 +1,107 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import FlashMessage from 'react-native-flash-message';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Placeholder root until the app shell lands.
-export default function App() {
+import { AuthProvider } from '@/auth/AuthContext';
+import { getApplicationConfiguration } from '@/services/api';
+import { DataProvider } from '@/services/data/DataProvider';
+import { localNotificationService } from '@/services/localNotifications/localNotificationService';
+import { initializeLogRocket } from '@/services/logRocket';
+import { fcmService } from '@/services/push/fcmService';
+import { appStore, StoreProvider, type AppStore } from '@/store';
+import { Typography } from '@/styles';
+
+import { MerivoProvider } from './MerivoProvider';
+import { isReadyRef } from './navigation';
+import { onNotification, onOpenNotification, onRegister } from './pushCallbacks';
+import { RootNavigator } from './RootNavigator';
+
+/** The one query cache, for the life of the process. */
+export const queryClient = new QueryClient();
+
+const NO_METRICS = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Session recording starts only when the served configuration carries its key. */
+export async function startSessionRecording() {
+  try {
+    const answer = await getApplicationConfiguration();
+    const key = answer?.status === 200 ? answer.data?.LOGROCKET_KEY : undefined;
+    if (typeof key === 'string' && key) {
+      initializeLogRocket(key);
+      console.log('Logrocket initialized');
+    } else {
+      console.log('Logrocket not initialized');
+    }
+  } catch (error) {
+    console.log('getApplicationConfiguration() Err', error instanceof Error ? error.message : error);
+  }
+}
+
+async function openLaunchNotification(isLive: () => boolean) {
+  try {
+    SplashScreen.setOptions({ fade: true });
+    await SplashScreen.hideAsync();
+  } catch (error) {
+    console.log('[App] hiding the splash screen failed', error);
+  }
+  if (isLive()) await localNotificationService.getInitialNotification();
+}
+
+function useAppServices() {
+  useEffect(() => {
+    let live = true;
+    void fcmService.registerAppWithFCM();
+    fcmService.register(onRegister, onNotification, onOpenNotification);
+    // Installed at load; a remounted app shell installs them again.
+    localNotificationService.configure();
+    void openLaunchNotification(() => live);
+    void startSessionRecording();
+    return () => {
+      live = false;
+      fcmService.unRegister();
+      localNotificationService.unregister();
+      isReadyRef.current = false;
+    };
+  }, []);
+}
+
+export interface AppShellProps {
+  store?: AppStore;
+  client?: QueryClient;
+}
+
+/** The provider stack around the root navigator. */
+export function AppShell({ store = appStore, client = queryClient }: AppShellProps) {
+  useAppServices();
   return (
-    <View style={styles.root}>
-      <Text>Ostrelian</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
+      <StatusBar style="dark" />
+      <QueryClientProvider client={client}>
+        <AuthProvider>
+          <StoreProvider store={store}>
+            <DataProvider>
+              <MerivoProvider>
+                <RootNavigator />
+                <FlashMessage
+                  position="top"
+                  titleStyle={Typography.FONT_MEDIUM}
+                  textStyle={Typography.FONT_REGULAR}
+                />
+              </MerivoProvider>
+            </DataProvider>
+          </StoreProvider>
+        </AuthProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+export default function App() {
+  return <AppShell />;
+}

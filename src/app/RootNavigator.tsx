@@ -1,0 +1,137 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Linking } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
+
+import { AppSettings } from '@/auth/AppSettings';
+import { useAuthBootstrap } from '@/auth/AuthContext';
+import { AuthStack } from '@/auth/screens/AuthStack';
+import { Spinner } from '@/components';
+import { logScreenView } from '@/platform/analytics';
+import { useQueryKeys } from '@/services/data/queryKeys';
+import { logTrackPage } from '@/services/eventLog';
+import { logRocketTagPage } from '@/services/logRocket';
+import { useStoreActions } from '@/store';
+
+import { AppUpdater } from './AppUpdater';
+import { createLinking } from './linking';
+import { MainStack } from './MainStack';
+import { useMerivo } from './MerivoProvider';
+import { attachNavigationContainer, isReadyRef, navigationRef, signedInTree } from './navigation';
+
+// The link that started the app is handed to the first signed-in tree only;
+// later trees (after a sign-out and a new sign-in) must not open it again.
+let launchLinkTaken = false;
+async function takeLaunchLink(): Promise<string | null> {
+  if (launchLinkTaken) return null;
+  const url = (await Linking.getInitialURL()) ?? null;
+  if (url) launchLinkTaken = true;
+  return url;
+}
+
+/** Records a route change: screen view (waited for), page log, update check, page tag. */
+export async function recordRouteChange(
+  last: string | undefined,
+  current: string,
+  checkForUpdate: () => void,
+) {
+  await logScreenView({ screen_name: current, screen_class: current });
+  void logTrackPage(last, current);
+  checkForUpdate();
+  logRocketTagPage(current);
+}
+
+/** Signing in lets the chat start; anything else stops it. */
+function useChatFollowsSignIn(isSignedIn: boolean) {
+  const { setIsChatLoaded, stopChatServiceIfLogout } = useMerivo();
+  useEffect(() => {
+    if (isSignedIn === true) setIsChatLoaded(false);
+    else void stopChatServiceIfLogout();
+    // Runs on each change of the flag only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isSignedIn]);
+}
+
+/** The next user must not see the previous user's lists or record. */
+function useResetOnSignOut(isSignedIn: boolean) {
+  const queryClient = useQueryClient();
+  const resetUserScopedState = useStoreActions((a) => a.resetUserScopedState);
+  const wasSignedIn = useRef(false);
+  useEffect(() => {
+    if (isSignedIn) {
+      wasSignedIn.current = true;
+      return;
+    }
+    if (!wasSignedIn.current) return;
+    wasSignedIn.current = false;
+    resetUserScopedState();
+    queryClient.clear();
+  }, [isSignedIn, queryClient, resetUserScopedState]);
+}
+
+export function RootNavigator() {
+  const [isSignedIn, , loading, loadingMessage] = useAuthBootstrap();
+  const queryClient = useQueryClient();
+  const insets = useSafeAreaInsets();
+  const lastRoute = useRef<string | undefined>(undefined);
+
+  useChatFollowsSignIn(isSignedIn);
+  useResetOnSignOut(isSignedIn);
+
+  const linking = useMemo(
+    // Only the signed-in tree has a route for links; signed out they are not parsed.
+    () => createLinking(AppSettings.EMPLOYEE_WEB_DOMAIN, { enabled: isSignedIn, getInitialURL: takeLaunchLink }),
+    [isSignedIn],
+  );
+
+  const checkForUpdate = useCallback(() => {
+    void queryClient.refetchQueries({ queryKey: [useQueryKeys.appUpdater] });
+  }, [queryClient]);
+
+  const onReady = useCallback(() => {
+    lastRoute.current = navigationRef.getCurrentRoute()?.name;
+    isReadyRef.current = true;
+    signedInTree.setReady(isSignedIn);
+  }, [isSignedIn]);
+
+  const onStateChange = useCallback(async () => {
+    const last = lastRoute.current;
+    const current = navigationRef.getCurrentRoute()?.name;
+    if (current && current !== last) {
+      try {
+        await recordRouteChange(last, current, checkForUpdate);
+      } catch (error) {
+        // The next change compares against the route last recorded.
+        console.log('[RootNavigator] screen view not recorded', error);
+        return;
+      }
+    }
+    lastRoute.current = current;
+  }, [checkForUpdate]);
+
+  const attach = useCallback((container: Parameters<typeof attachNavigationContainer>[0]) => {
+    attachNavigationContainer(container);
+    if (!container) signedInTree.setReady(false);
+  }, []);
+
+  if (loading) return <Spinner message={loadingMessage} />;
+
+  return (
+    <>
+      <NavigationContainer
+        key={isSignedIn ? 'signed-in' : 'signed-out'}
+        ref={attach}
+        linking={linking}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <HeaderButtonsProvider stackType="native" spaceAboveMenu={insets.top + 40}>
+          {isSignedIn ? <MainStack /> : <AuthStack />}
+        </HeaderButtonsProvider>
+      </NavigationContainer>
+      <AppUpdater />
+    </>
+  );
+}
