@@ -136,6 +136,22 @@ it('records a route change once, and nothing for the first route or the same rou
   expect(checks - checksBefore).toBe(1);
 });
 
+it('signing out resets the user-scoped store fields and clears the query cache', async () => {
+  await seedStoredSignIn();
+  const store = createAppStore();
+  const client = createTestQueryClient();
+  render(<AppShell store={store} client={client} />);
+  await signedInTabs();
+  await waitFor(() => expect(store.getState().user.domainId).toBe(EMPLOYEE), { timeout: 5000 });
+  act(() => store.getActions().setNotifications([{ id: '1', title: 'previous user' }]));
+  expect(client.getQueryCache().getAll().length).toBeGreaterThan(0);
+  await during(() => fireEvent.press(screen.getByTestId('drawer-logout', { includeHiddenElements: true })));
+  await waitFor(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Signin'), { timeout: 8000 });
+  expect(store.getState().user.domainId).toBeFalsy();
+  expect(store.getState().notifications).toEqual([]);
+  expect(client.getQueryCache().getAll().filter((q) => q.state.data !== undefined)).toEqual([]);
+});
+
 describe('notifications', () => {
   it('a foreground push shows a local notification; its tap opens the detail with the body as message', async () => {
     await seedStoredSignIn();
