@@ -178,7 +178,7 @@ describe('full-screen routes', () => {
 
   it('shows every route of the main stack', async () => {
     await renderTree();
-    expect(navigationRef.current?.getRootState().routeNames).toEqual([
+    expect(navigationRef.current?.getRootState()?.routeNames).toEqual([
       'Root',
       'ContentDetail',
       'Pdf',
