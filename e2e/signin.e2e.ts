@@ -1,7 +1,15 @@
 // Sign-in in the browser against the dev portal: both ways in, a wrong passcode, a restart and
 // the sign-out.
 import { countByPath } from './harness/portal';
-import { assert, eventually, seeBottomTabs, seeNoText, seeText, textOf } from './harness/expect';
+import {
+  assert,
+  bottomTabs,
+  eventually,
+  seeBottomTabs,
+  seeNoText,
+  seeText,
+  textOf,
+} from './harness/expect';
 import { test } from './harness/registry';
 import {
   control,
@@ -69,9 +77,16 @@ test('a restart keeps the user signed in', async (t) => {
 });
 
 test('Logout returns to Signin and the stored keys are gone', async (t) => {
-  await signInAlternate(t, AGENT);
+  await signInAlternate(t, APPROVER);
   const { session } = await t.storage();
   assert.ok(session.accessToken, 'signed in with a stored token');
+  // Once the signed-in refresh has read the user (an approver's My Tasks tab shows), as a
+  // person would wait for the screen.
+  await eventually(
+    'the approver tabs',
+    () => bottomTabs(t.page).count(),
+    (n) => n >= 5,
+  );
   // Wide enough for the drawer to stay open beside the tabs.
   await t.page.setViewportSize(WIDE);
   await textOf(t.page, 'Logout').click();

@@ -21,6 +21,8 @@ export interface TestContext {
   /** Writes the keys of a past sign-in of a seeded employee, as the app would have stored them. */
   seedSignIn(domainId: string, provider?: Provider): Promise<MintedTokenSet>;
   storage(): Promise<BrowserStorage>;
+  /** Waits until no request of the page has been under way for quietMs (start-up settled). */
+  settle(quietMs?: number, timeoutMs?: number): Promise<void>;
   /** A console error matching this is expected from here on. */
   allowConsoleError(pattern: RegExp): void;
   /** Console errors so far that no allowance covers. */
@@ -96,9 +98,13 @@ export async function seedStorage(page: Page, webUrl: string, keys: BrowserStora
 }
 
 function describeConsole(message: ConsoleMessage): string {
-  const where = message.location();
-  const at = where.url ? ` (${where.url.split('/').pop()}:${where.lineNumber})` : '';
-  return `${message.text()}${at}`;
+  const { url, lineNumber } = message.location();
+  if (!url) return message.text();
+  // A data address names its type and size; its body says nothing useful.
+  const where = url.startsWith('data:')
+    ? `${url.slice(0, url.search(/[,;]/) + 1 || 30)}… ${url.length} chars`
+    : `${url.split('?')[0].split('/').pop()}:${lineNumber}`;
+  return `${message.text()} (${where})`;
 }
 
 export async function openTestPage(
@@ -128,6 +134,23 @@ export async function openTestPage(
     transcript.push(`${stamp()} ${line}`);
     errors.push(line);
   });
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  const touch = () => {
+    lastActivity = Date.now();
+  };
+  page.on('request', () => {
+    inFlight += 1;
+    touch();
+  });
+  page.on('requestfinished', () => {
+    inFlight = Math.max(0, inFlight - 1);
+    touch();
+  });
+  page.on('requestfailed', () => {
+    inFlight = Math.max(0, inFlight - 1);
+    touch();
+  });
   page.on('requestfailed', (request) => {
     transcript.push(
       `${stamp()} request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`,
@@ -146,18 +169,30 @@ export async function openTestPage(
       await seedStorage(page, options.webUrl, signInKeys(set, provider));
       return set;
     },
+    // Functions handed to the page carry no named inner functions: the TypeScript loader would
+    // wrap those in a helper that exists only in Node.
     storage: () =>
-      page.evaluate(() => {
-        const read = (store: Storage) => {
-          const out: Record<string, string> = {};
-          for (let i = 0; i < store.length; i += 1) {
-            const key = store.key(i);
-            if (key !== null) out[key] = store.getItem(key) ?? '';
-          }
-          return out;
-        };
-        return { local: read(localStorage), session: read(sessionStorage) };
-      }),
+      page.evaluate(
+        () =>
+          Object.fromEntries(
+            (['local', 'session'] as const).map((kind) => {
+              const store = kind === 'local' ? localStorage : sessionStorage;
+              return [
+                kind,
+                Object.fromEntries(
+                  Object.keys(store).map((key) => [key, store.getItem(key) ?? '']),
+                ),
+              ];
+            }),
+          ) as unknown as BrowserStorage,
+      ),
+    async settle(quietMs = 1500, timeoutMs = 20_000) {
+      const until = Date.now() + timeoutMs;
+      while (inFlight > 0 || Date.now() - lastActivity < quietMs) {
+        if (Date.now() > until) throw new Error(`The page kept loading for ${timeoutMs} ms`);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
     allowConsoleError(pattern) {
       allow.push(pattern);
     },
