@@ -100,9 +100,9 @@ export async function seedStorage(page: Page, webUrl: string, keys: BrowserStora
 function describeConsole(message: ConsoleMessage): string {
   const { url, lineNumber } = message.location();
   if (!url) return message.text();
-  // A data address names its type and size; its body says nothing useful.
+  // A data address: its head (type and encoding, where a malformed one shows) and its size.
   const where = url.startsWith('data:')
-    ? `${url.slice(0, url.search(/[,;]/) + 1 || 30)}… ${url.length} chars`
+    ? `${url.slice(0, 48)}… ${url.length} chars`
     : `${url.split('?')[0].split('/').pop()}:${lineNumber}`;
   return `${message.text()} (${where})`;
 }
