@@ -27,6 +27,9 @@ const EMAIL_DOMAIN = (AppSettings as { EMAIL_DOMAIN?: string }).EMAIL_DOMAIN ?? 
 const monthItems = getMonths.map((m) => ({ ...m, testID: `alternate-month-${m.value}` }));
 const dayItems = getDays.map((d) => ({ ...d, testID: `alternate-day-${d.value}` }));
 
+// The lists are short: draw every entry at once.
+const allEntries = { initialNumToRender: 31 };
+
 const calendarIcon = () => (
   <MaterialCommunityIcons name="calendar-check" size={20} color={Colors.SPANISH_GRAY} />
 );
@@ -129,6 +132,7 @@ export function AlternateScreen({ navigation }: AuthScreenProps<'Alternate'>) {
               logTrackEvent('alternate login dob month clicked', item.value);
             }}
             renderRightIcon={calendarIcon}
+            flatListProps={allEntries}
           />
           <Dropdown
             ref={dayList}
@@ -146,6 +150,7 @@ export function AlternateScreen({ navigation }: AuthScreenProps<'Alternate'>) {
               logTrackEvent('alternate login dob day clicked', item.value);
             }}
             renderRightIcon={calendarIcon}
+            flatListProps={allEntries}
           />
         </View>
         <AppText testID="alternate-inline-error" style={styles.inlineError}>

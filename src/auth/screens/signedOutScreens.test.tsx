@@ -1,0 +1,472 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { FaultSpec } from '../../../dev-portal/faults';
+import { startDevPortal, type RunningDevPortal } from '../../../dev-portal/server';
+import type * as AuthContextModule from '../AuthContext';
+import type * as AlternateModule from './AlternateScreen';
+import type * as ForgotLoginModule from './ForgotLoginScreen';
+import type * as SigninModule from './SigninScreen';
+import type * as VerificationModule from './VerificationScreen';
+
+const { resetSecureStoreMock, secureStoreContents } =
+  jest.requireMock<typeof import('@/platform/secureStore/__mocks__')>('@/platform/secureStore');
+const { oauth } = jest.requireMock<typeof import('@/platform/oauth/__mocks__')>('@/platform/oauth');
+const { analyticsRecorder } =
+  jest.requireMock<typeof import('@/platform/analytics/__mocks__')>('@/platform/analytics');
+
+// The portal address is a build setting read when the app modules load.
+let portal: RunningDevPortal;
+let auth: typeof AuthContextModule;
+let Alternate: typeof AlternateModule.AlternateScreen;
+let Verification: typeof VerificationModule.VerificationScreen;
+let ForgotLogin: typeof ForgotLoginModule.ForgotLoginScreen;
+let Signin: typeof SigninModule.SigninScreen;
+
+beforeAll(async () => {
+  portal = await startDevPortal({ port: 0, quiet: true });
+  process.env.EXPO_PUBLIC_API_URL = portal.url;
+  auth = require('../AuthContext');
+  Alternate = (require('./AlternateScreen') as typeof AlternateModule).AlternateScreen;
+  Verification = (require('./VerificationScreen') as typeof VerificationModule).VerificationScreen;
+  ForgotLogin = (require('./ForgotLoginScreen') as typeof ForgotLoginModule).ForgotLoginScreen;
+  Signin = (require('./SigninScreen') as typeof SigninModule).SigninScreen;
+  (require('@/services/setup') as typeof import('@/services/setup')).installServices();
+});
+
+afterAll(async () => {
+  await portal?.close();
+});
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  portal.state.faults.clear();
+  portal.state.reset();
+  resetSecureStoreMock();
+  await AsyncStorage.clear();
+  analyticsRecorder.clear();
+  oauth.authorize.mockClear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+const requests = (path: string) => portal.state.requestLog.filter((e) => e.path === path).length;
+const fault = (spec: FaultSpec) => portal.state.faults.add(spec);
+
+function navigation() {
+  return { navigate: jest.fn(), goBack: jest.fn() };
+}
+
+function show(ui: ReactElement) {
+  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  return render(
+    <auth.AuthProvider>
+      <QueryClientProvider client={client}>{ui}</QueryClientProvider>
+    </auth.AuthProvider>,
+  );
+}
+
+/** Real HTTP answers arrive outside React's act: wait inside it. */
+async function until(check: () => void, timeoutMs = 3000) {
+  await waitFor(check, { timeout: timeoutMs });
+}
+
+const text = (testID: string) => {
+  const children = screen.getByTestId(testID).props.children as unknown;
+  return Array.isArray(children) ? children.join('') : String(children ?? '');
+};
+
+describe('AlternateScreen', () => {
+  async function fill(domainId: string, month?: number, day?: number) {
+    fireEvent.changeText(screen.getByTestId('alternate-domain-id'), domainId);
+    if (month) {
+      fireEvent.press(screen.getByTestId('alternate-month'));
+      fireEvent.press(await screen.findByTestId(`alternate-month-${month}`));
+    }
+    if (day) {
+      fireEvent.press(screen.getByTestId('alternate-day'));
+      fireEvent.press(await screen.findByTestId(`alternate-day-${day}`));
+    }
+  }
+
+  it.each([
+    ['no Domain ID', '', 3, 14],
+    ['no month', 'mreyes', undefined, 14],
+    ['no day', 'mreyes', 3, undefined],
+  ])('%s: the inline error shows and nothing is sent', async (_name, domainId, month, day) => {
+    show(<Alternate navigation={navigation() as never} route={{} as never} />);
+    await fill(domainId, month, day);
+    fireEvent.press(screen.getByTestId('alternate-continue'));
+
+    await until(() => expect(text('alternate-inline-error')).toBe(AlternateModule_FILL));
+    expect(analyticsRecorder.calls).toContainEqual({
+      kind: 'event',
+      name: 'user_validate',
+      params: undefined,
+    });
+    expect(requests('/api/auth/validate')).toBe(0);
+  });
+
+  it('sends the Domain ID lower-cased and opens Verification with it as typed, overlaid by the answer', async () => {
+    const nav = navigation();
+    show(<Alternate navigation={nav as never} route={{} as never} />);
+    await fill('MReyes', 3, 14);
+    fireEvent.press(screen.getByTestId('alternate-continue'));
+
+    await until(() => expect(nav.navigate).toHaveBeenCalled());
+    expect(nav.navigate).toHaveBeenCalledWith('Verification', {
+      domainId: 'MReyes',
+      dobMonth: 3,
+      dobDay: 14,
+      email: 'marisol.reyes.home@mail.example',
+      exp: 300,
+    });
+    expect(portal.state.passcodes.get('mreyes')).toBeDefined();
+  });
+
+  it('a second press while the first request runs sends nothing', async () => {
+    fault({ path: '/api/auth/validate', delayMs: 300 });
+    const nav = navigation();
+    show(<Alternate navigation={nav as never} route={{} as never} />);
+    await fill('mreyes', 3, 14);
+    fireEvent.press(screen.getByTestId('alternate-continue'));
+    fireEvent.press(screen.getByTestId('alternate-continue'));
+    fireEvent.press(screen.getByTestId('alternate-continue'));
+
+    await until(() => expect(nav.navigate).toHaveBeenCalledTimes(1));
+    expect(requests('/api/auth/validate')).toBe(1);
+  });
+
+  it.each<[string, Partial<FaultSpec>, string]>([
+    ['no connection', { drop: true }, 'Please check your internet connection and try again'],
+    ['a 500', { status: 500, body: { errorMessage: 'Blocked' } }, 'Sorry, Something went wrong.'],
+    [
+      '"Blocked" with locked 15',
+      { status: 422, body: { errorMessage: 'Blocked', locked: 15 } },
+      'Sorry, Your account has been locked due to multiple failed logins. You may retry after 15 minute.',
+    ],
+    [
+      '"Blocked" without locked',
+      { status: 422, body: { errorMessage: 'Blocked' } },
+      'Sorry, Your account has been locked due to multiple failed logins. You may retry later.',
+    ],
+    [
+      '"Request Limit Reached"',
+      { status: 422, body: { errorMessage: 'Request Limit Reached' } },
+      'Sorry, You reached the maximum amount of request, Try again later',
+    ],
+    [
+      '"No Personal Email"',
+      { status: 422, body: { errorMessage: 'No Personal Email' } },
+      'Sorry, Your account does not have any personal email',
+    ],
+    [
+      'any other refusal',
+      { status: 422, body: { errorMessage: 'Invalid Details' } },
+      'Sorry, the information you provided could not be verified.',
+    ],
+  ])('%s shows its dialog and keeps the form', async (_name, spec, message) => {
+    fault({ path: '/api/auth/validate', ...spec });
+    show(<Alternate navigation={navigation() as never} route={{} as never} />);
+    await fill('mreyes', 3, 14);
+    fireEvent.press(screen.getByTestId('alternate-continue'));
+
+    await until(() => expect(screen.getByTestId('alternate-alert')).toBeTruthy());
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByTestId('alternate-domain-id').props.value).toBe('mreyes');
+    fireEvent.press(screen.getByTestId('alternate-alert-button'));
+    expect(screen.queryByText(message)).toBeNull();
+  });
+});
+
+const AlternateModule_FILL = 'Please fill up all the fields displayed on the screen.';
+
+describe('VerificationScreen', () => {
+  const params = {
+    domainId: 'MReyes',
+    dobMonth: 3,
+    dobDay: 14,
+    email: 'marisol.reyes.home@mail.example',
+    exp: 61,
+  };
+  const showVerification = (overrides: Partial<typeof params> = {}) =>
+    show(
+      <Verification
+        navigation={navigation() as never}
+        route={{ params: { ...params, ...overrides } } as never}
+      />,
+    );
+
+  it('masks the address and counts down', async () => {
+    jest.useFakeTimers();
+    showVerification();
+    expect(text('verification-email')).toBe(`we sent to m${'*'.repeat(16)}e@mail.example.`);
+    expect(screen.getByText('2 minutes')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('60 seconds')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(120_000));
+    expect(screen.getByText('0 seconds')).toBeTruthy();
+  });
+
+  it('three digits: "Invalid Input" and nothing is sent', async () => {
+    showVerification();
+    fireEvent.changeText(screen.getByTestId('verification-code'), '123');
+    fireEvent.press(screen.getByTestId('verification-verify'));
+    await until(() => expect(text('verification-inline-error')).toBe('Invalid Input'));
+    expect(requests('/api/auth/verify')).toBe(0);
+  });
+
+  it.each<[string, Partial<FaultSpec>, string | null, boolean]>([
+    ['no connection', { drop: true }, 'Please check your internet connection and try again', false],
+    ['a 500', { status: 500 }, 'Sorry, Something went wrong.', false],
+    [
+      '"Blocked" with locked 3',
+      { status: 422, body: { errorMessage: 'Blocked', locked: 3 } },
+      'Sorry, your account has been locked due to multiple failed logins. You may retry after 3 minute.',
+      true,
+    ],
+    [
+      '"Blocked" without locked',
+      { status: 422, body: { errorMessage: 'Blocked' } },
+      'Sorry, your account has been locked due to multiple failed logins. You may retry later.',
+      true,
+    ],
+    [
+      '"Invalid Code"',
+      { status: 422, body: { errorMessage: 'Invalid Code' } },
+      'The code you entered is invalid.',
+      true,
+    ],
+    [
+      '"Code expired"',
+      { status: 422, body: { errorMessage: 'Code expired' } },
+      'The code you entered is expired.',
+      true,
+    ],
+    [
+      '"Request Limit Reached"',
+      { status: 422, body: { errorMessage: 'Request Limit Reached' } },
+      null,
+      true,
+    ],
+  ])('%s', async (_name, spec, message, cleared) => {
+    fault({ path: '/api/auth/verify', ...spec });
+    showVerification();
+    fireEvent.changeText(screen.getByTestId('verification-code'), '1234');
+    fireEvent.press(screen.getByTestId('verification-verify'));
+
+    await until(() => expect(requests('/api/auth/verify')).toBe(1));
+    await until(() =>
+      expect(screen.getByTestId('verification-verify').props.accessibilityState?.busy).toBeFalsy(),
+    );
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    else expect(screen.queryByTestId('verification-alert-button')).toBeNull();
+    expect(screen.getByTestId('verification-code').props.value).toBe(cleared ? '' : '1234');
+  });
+
+  it.each<[string, FaultSpec]>([
+    ['unreachable', { path: '/ip', drop: true }],
+    [
+      'answering something else than an address',
+      { path: '/ip', status: 200, body: '<html>hello</html>' },
+    ],
+  ])('an IP-echo service %s sends ipaddress "unknown"', async (_name, spec) => {
+    fault(spec);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    showVerification();
+    fireEvent.changeText(screen.getByTestId('verification-code'), '0000');
+    fireEvent.press(screen.getByTestId('verification-verify'));
+
+    await until(() =>
+      expect(portal.state.requestLog.some((e) => e.path === '/api/auth/verify' && e.status)).toBe(
+        true,
+      ),
+    );
+    expect(errors).toHaveBeenCalledWith(
+      '[VerificationScreen] getPublicIpAddress',
+      'Unable to get IP address.',
+    );
+    errors.mockRestore();
+  });
+
+  it('signs in with the mailed passcode: verify, portal sign-in, tokens stored, published 2000 ms later', async () => {
+    // A real passcode for the account.
+    const code = '4321';
+    portal.state.passcodes.set('mreyes', {
+      code,
+      issuedAt: Date.now(),
+      expiresAt: Date.now() + 60_000,
+    });
+    portal.state.requestLog = [];
+    let value!: AuthContextModule.AuthContextValue;
+    function Probe() {
+      value = auth.useAuthContext();
+      return null;
+    }
+    const client = new QueryClient();
+    render(
+      <auth.AuthProvider>
+        <QueryClientProvider client={client}>
+          <Probe />
+          <Verification navigation={navigation() as never} route={{ params } as never} />
+        </QueryClientProvider>
+      </auth.AuthProvider>,
+    );
+    fireEvent.changeText(screen.getByTestId('verification-code'), code);
+    fireEvent.press(screen.getByTestId('verification-verify'));
+
+    await until(() => expect(value.state.loadingMessage).toEqual(auth.SplashMessage), 5000);
+    await until(() => expect(secureStoreContents().accessToken).toBeTruthy(), 5000);
+    await until(() => expect(value.state.isSignedIn).toBe(true), 5000);
+    expect(value.state.provider).toBe('alternate');
+    expect(portal.state.verifications.at(-1)).toMatchObject({ domainId: 'mreyes' });
+    expect((portal.state.verifications.at(-1)!.deviceInfo as { ipaddress: string }).ipaddress).toBe(
+      '127.0.0.1',
+    );
+    expect(await AsyncStorage.getItem('@authProvider')).toBe('alternate');
+    // One alternate sign-in makes these requests and no others.
+    expect(portal.state.requestLog.map((e) => `${e.method} ${e.path}`)).toEqual([
+      'GET /ip',
+      'POST /api/auth/verify',
+      'POST /api/user/signin/alternate',
+      'GET /api/user',
+      'POST /api/appinsight/logs',
+    ]);
+  });
+
+  it('sends a new passcode: code cleared, countdown restarted, dialog shown; a double press sends one', async () => {
+    showVerification({ exp: 10 });
+    fireEvent.changeText(screen.getByTestId('verification-code'), '12');
+    fireEvent.press(screen.getByTestId('verification-resend'));
+    fireEvent.press(screen.getByTestId('verification-resend'));
+
+    await until(() => expect(screen.getByText('One Time Passcode Sent')).toBeTruthy());
+    expect(requests('/api/auth/validate')).toBe(1);
+    expect(screen.getByTestId('verification-code').props.value).toBe('');
+    expect(screen.getByText('5 minutes')).toBeTruthy();
+    expect(text('verification-email')).toBe(`we sent to m${'*'.repeat(16)}e@mail.example.`);
+  });
+});
+
+describe('ForgotLoginScreen', () => {
+  // The address rule wants a last label of two or three characters.
+  beforeEach(() => {
+    const theo = portal.state.employees.find((e) => e.domainId === 'tnakamura')!;
+    theo.personalEmail = 'theo.nakamura@mail.co';
+  });
+
+  it.each(['', 'someone', 'someone@mail.info', 'some+one@mail.com', 'some..one@mail.com'])(
+    '%j is refused on the device',
+    async (email) => {
+      show(<ForgotLogin navigation={navigation() as never} route={{} as never} />);
+      fireEvent.changeText(screen.getByTestId('forgot-login-email'), email);
+      fireEvent.press(screen.getByTestId('forgot-login-submit'));
+      expect(screen.getByText('Invalid Email')).toBeTruthy();
+      expect(requests('/api/auth/forgot-login')).toBe(0);
+    },
+  );
+
+  it('shows the login of a known address and closes back to the screen beneath', async () => {
+    const nav = navigation();
+    show(<ForgotLogin navigation={nav as never} route={{} as never} />);
+    fireEvent.changeText(screen.getByTestId('forgot-login-email'), 'theo.nakamura@mail.co');
+    fireEvent.press(screen.getByTestId('forgot-login-submit'));
+
+    await until(() => expect(screen.getByText('tnakamura@ostrel.example')).toBeTruthy());
+    expect(screen.getByText(/Your login is/)).toBeTruthy();
+    expect(screen.getByTestId('forgot-login-email').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('forgot-login-found-button'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, FaultSpec | null, (email: string) => string]>([
+    ['an unknown address', null, (email) => ForgotLoginText(email)],
+    ['a dropped connection', { path: '/api/auth/forgot-login', drop: true }, () => 'No connection'],
+    ['a 500', { path: '/api/auth/forgot-login', status: 500 }, (email) => ForgotLoginText(email)],
+  ])('%s', async (_name, spec, expected) => {
+    if (spec) fault(spec);
+    const email = 'nobody.here@mail.com';
+    show(<ForgotLogin navigation={navigation() as never} route={{} as never} />);
+    fireEvent.changeText(screen.getByTestId('forgot-login-email'), email);
+    fireEvent.press(screen.getByTestId('forgot-login-submit'));
+
+    await until(() => expect(screen.getByText(expected(email))).toBeTruthy());
+    expect(screen.getByTestId('forgot-login-email').props.value).toBe(email);
+  });
+});
+
+function ForgotLoginText(email: string) {
+  return (require('./ForgotLoginScreen') as typeof ForgotLoginModule).noMatchingLoginText(email);
+}
+
+describe('SigninScreen', () => {
+  it.each([
+    ['abcd', true],
+    ['abcde', false],
+    ['     ', false],
+  ])('%j keeps "Let\'s Go!" disabled: %p', (typed, disabled) => {
+    show(<Signin navigation={navigation() as never} route={{} as never} />);
+    fireEvent.changeText(screen.getByTestId('signin-domain-id'), typed);
+    expect(Boolean(screen.getByTestId('signin-lets-go').props.accessibilityState?.disabled)).toBe(
+      disabled,
+    );
+  });
+
+  it('looks the Domain ID up in lower case, once however often it is pressed, and hints the upn', async () => {
+    fault({ path: '/api/auth/upn', delayMs: 200 });
+    oauth.authorize.mockRejectedValueOnce(new Error('User cancelled the sign-in'));
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    show(<Signin navigation={navigation() as never} route={{} as never} />);
+    fireEvent.changeText(screen.getByTestId('signin-domain-id'), 'MReyes');
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('signin-lets-go'));
+
+    await until(() => expect(oauth.authorize).toHaveBeenCalledTimes(1));
+    expect(requests('/api/auth/upn')).toBe(1);
+    expect(portal.state.requestLog.find((e) => e.path === '/api/auth/upn')!.url).toContain(
+      'domainId=mreyes',
+    );
+    expect(oauth.authorize.mock.calls[0][1]).toEqual({
+      prompt: 'login',
+      login_hint: 'mreyes@ostrel.example',
+    });
+    // Cancelled: the screen stays as it was and the button can be pressed again.
+    await until(() =>
+      expect(log).toHaveBeenCalledWith('Failed to log in', 'User cancelled the sign-in'),
+    );
+    expect(screen.getByTestId('signin-domain-id').props.value).toBe('MReyes');
+    expect(screen.getByTestId('signin-lets-go').props.accessibilityState?.disabled).toBeFalsy();
+    errors.mockRestore();
+  });
+
+  it('a browser sign-in whose portal exchange failed is not published and shows the failure', async () => {
+    // The identity tokens of the stand-in are unknown to the portal, so its exchange fails.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let value!: AuthContextModule.AuthContextValue;
+    function Probe() {
+      value = auth.useAuthContext();
+      return null;
+    }
+    render(
+      <auth.AuthProvider>
+        <QueryClientProvider client={new QueryClient()}>
+          <Probe />
+          <Signin navigation={navigation() as never} route={{} as never} />
+        </QueryClientProvider>
+      </auth.AuthProvider>,
+    );
+    fireEvent.changeText(screen.getByTestId('signin-domain-id'), 'mreyes');
+    fireEvent.press(screen.getByTestId('signin-lets-go'));
+
+    await until(() => expect(value.state.errorMessage).toBeInstanceOf(auth.SignInFailure), 5000);
+    expect(value.state).toMatchObject({ isSignedIn: false, loading: false });
+    expect(screen.getByText(auth.SIGN_IN_FAILURE_TEXT)).toBeTruthy();
+    expect(requests('/api/user/signin/azure')).toBe(0);
+    errors.mockRestore();
+  });
+});
