@@ -1,5 +1,7 @@
 // Sign-in in the browser against the dev portal: both ways in, a wrong passcode, a restart and
 // the sign-out.
+import type { Page } from 'playwright-core';
+
 import { countByPath } from './harness/portal';
 import {
   assert,
@@ -30,12 +32,13 @@ const REFUSED = /status of 422/;
 const WIDE = { width: 1280, height: 800 };
 
 test('alternate sign-in goes from Signin through Alternate and Verification to the tabs', async (t) => {
-  await signInAlternate(t, AGENT);
+  // Double taps: each validate mails a code and each verify spends an attempt, so a press
+  // while its request is under way must send nothing.
+  await signInAlternate(t, AGENT, true);
   const { local } = await t.storage();
   assert.equal(local['@isSignedIn'], 'true');
   assert.equal(local['@authProvider'], 'alternate');
   const counts = countByPath(await t.portal.requests());
-  // One press, one request each: a validate mails a code, a verify spends an attempt.
   for (const call of [
     'POST /api/auth/validate',
     'POST /api/auth/verify',
@@ -103,8 +106,11 @@ test('the azure sign-in runs through the identity endpoints into the tabs', asyn
   await t.open();
   await seeText(t.page, SIGNIN_TITLE);
   await field(t.page, 'signin-domain-id', 'Type in your Domain ID').fill(APPROVER);
+  const popups: Page[] = [];
+  t.page.context().on('page', (opened) => popups.push(opened));
   const popupOpened = t.page.context().waitForEvent('page', { timeout: 15_000 });
-  await control(t.page, 'signin-lets-go', "Let's Go!").click();
+  // A double tap opens one browser sign-in, not two.
+  await control(t.page, 'signin-lets-go', "Let's Go!").dblclick();
   const popup = await popupOpened;
   // The identity page may ask for a confirmation before it sends the code back.
   await popup.waitForLoadState('load').catch(() => undefined);
@@ -113,6 +119,7 @@ test('the azure sign-in runs through the identity endpoints into the tabs', asyn
     await confirm.click().catch(() => undefined);
   }
   await seeBottomTabs(t.page, 30_000);
+  assert.equal(popups.length, 1, 'one sign-in window');
   const { local, session } = await t.storage();
   assert.equal(local['@authProvider'], 'azure');
   assert.ok(session.idToken, 'the portal token is stored');

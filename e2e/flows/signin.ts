@@ -59,21 +59,18 @@ async function pick(page: Page, list: string, placeholder: string, value: number
 }
 
 /** From the sign-in screen to the passcode screen of a seeded employee. */
-export async function requestPasscode(
-  t: TestContext,
-  person: SeededEmployee,
-  typed = person.domainId,
-) {
+export async function requestPasscode(t: TestContext, person: SeededEmployee, doubleTap = false) {
   const { page } = t;
   await seeText(page, SIGNIN_TITLE);
   await control(page, 'signin-forgot-password', 'Forgot Password').click();
   const domainField = field(page, 'alternate-domain-id', 'Domain ID');
   await domainField.waitFor({ timeout: UI_TIMEOUT_MS });
-  await domainField.fill(typed);
+  await domainField.fill(person.domainId);
   const [, month, day] = person.hireDate.split('-').map(Number);
   await pick(page, 'alternate-month', 'Month', month, MONTHS[month - 1]);
   await pick(page, 'alternate-day', 'Day', day, String(day));
-  await control(page, 'alternate-continue', 'Continue').click();
+  const proceed = control(page, 'alternate-continue', 'Continue');
+  await (doubleTap ? proceed.dblclick() : proceed.click());
   await seeText(page, VERIFICATION_TITLE);
 }
 
@@ -98,17 +95,22 @@ export async function enterCode(t: TestContext, code: string): Promise<void> {
   await input.pressSequentially(code, { delay: 30 });
 }
 
-export async function verify(t: TestContext, code: string): Promise<void> {
+export async function verify(t: TestContext, code: string, doubleTap = false): Promise<void> {
   await enterCode(t, code);
-  await control(t.page, 'verification-verify', 'Verify').click();
+  const press = control(t.page, 'verification-verify', 'Verify');
+  await (doubleTap ? press.dblclick() : press.click());
 }
 
 /** The whole alternate sign-in, from a fresh start to the bottom tabs. */
-export async function signInAlternate(t: TestContext, domainId: string): Promise<void> {
+export async function signInAlternate(
+  t: TestContext,
+  domainId: string,
+  doubleTap = false,
+): Promise<void> {
   const person = await employee(t, domainId);
   await t.open();
-  await requestPasscode(t, person);
-  await verify(t, await issuedPasscode(t, domainId));
+  await requestPasscode(t, person, doubleTap);
+  await verify(t, await issuedPasscode(t, domainId), doubleTap);
   await seeBottomTabs(t.page, SIGN_IN_LIMIT_MS);
 }
 
