@@ -24,6 +24,7 @@ beforeAll(async () => {
   portal = await startDevPortal({ port: 0, quiet: true });
   process.env.EXPO_PUBLIC_API_URL = portal.url;
   auth = require('./AuthContext');
+  (require('@/services/setup') as typeof import('@/services/setup')).installServices();
 });
 
 afterAll(async () => {
@@ -69,6 +70,7 @@ function machine() {
     tryLocalSignin: bind('tryLocalSignin'),
     signout: bind('signout'),
     alternativeSignin: bind('alternativeSignin'),
+    signin: bind('signin'),
   };
 }
 
@@ -134,10 +136,14 @@ beforeEach(() => {
   resetNetworkMock();
   resetLocationMock();
   (analytics.logEvent as jest.Mock).mockClear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+let log: jest.SpyInstance;
 
 afterEach(() => {
   jest.useRealTimers();
+  log.mockRestore();
 });
 
 describe('start-up restore', () => {
@@ -304,6 +310,91 @@ describe('start-up restore', () => {
     expect(network.fetchIsConnected).toHaveBeenCalledTimes(1);
     expect(requests('/api/token-refresh')).toHaveLength(1);
     expect(seen.at(-1)).toBe(true);
+  });
+});
+
+describe('"azure" sign-in', () => {
+  const { oauth } =
+    jest.requireMock<typeof import('@/platform/oauth/__mocks__')>('@/platform/oauth');
+
+  function identityResult(domainId: string) {
+    const issue = (kind: 'identity-access' | 'identity-refresh' | 'identity-id') =>
+      portal.state.tokens.issue(kind, domainId, 'azure', 'identity-session', 60 * 60 * 1000).token;
+    return {
+      accessToken: issue('identity-access'),
+      refreshToken: issue('identity-refresh'),
+      idToken: issue('identity-id'),
+      tokenType: 'Bearer',
+      accessTokenExpirationDate: null,
+      scopes: ['openid'],
+    };
+  }
+
+  async function signIn(result: ReturnType<typeof identityResult>) {
+    oauth.authorize.mockResolvedValueOnce(result);
+    const { AuthManager } = require('./AuthManager') as typeof import('./AuthManager');
+    const answered = await AuthManager.signInAsync('mreyes@ostrel.example');
+    const m = machine();
+    await m.signin({ accessToken: answered.accessToken });
+    return m;
+  }
+
+  it('posts the portal sign-in with the device and publishes 2000 ms later', async () => {
+    await seed({});
+    // The test environment has no fetch to reach Graph: the sign-in goes on without its record.
+    const m = await signIn(identityResult('mreyes'));
+
+    expect(log).toHaveBeenCalledWith('GraphManager err', expect.any(String));
+    expect(portal.state.signIns.at(-1)).toMatchObject({
+      provider: 'azure',
+      domainId: 'mreyes',
+      body: { device: { id: 'test-device-id' } },
+    });
+    expect(m.state).toMatchObject({ loading: true, loadingMessage: auth.SplashMessage });
+    jest.advanceTimersByTime(1999);
+    expect(m.state.isSignedIn).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(m.state).toMatchObject({ isSignedIn: true, provider: 'azure', loading: false });
+  });
+
+  it('whose portal exchange failed is not published', async () => {
+    await seed({});
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const result = { ...identityResult('mreyes'), refreshToken: 'unknown-refresh-token' };
+    const m = await signIn(result);
+    jest.advanceTimersByTime(5000);
+
+    expect(m.state.isSignedIn).toBe(false);
+    expect(m.state.loading).toBe(false);
+    expect(m.state.errorMessage).toBeInstanceOf(auth.SignInFailure);
+    expect(requests('/api/user/signin/azure')).toHaveLength(0);
+    errors.mockRestore();
+  });
+});
+
+describe('"alternate" sign-in', () => {
+  it.each<[string, () => void]>([
+    ['the portal refuses the passcode token', () => undefined],
+    [
+      'the tokens cannot be stored',
+      () => {
+        secureStore.setItemAsync.mockRejectedValueOnce(new Error('keychain full'));
+      },
+    ],
+  ])('is not published when %s', async (_name, arrange) => {
+    await seed({});
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    arrange();
+    const token = portal.state.tokens.issueVerifyToken('mreyes').token;
+    const m = machine();
+    await m.alternativeSignin({
+      token: _name.includes('refuses') ? 'not-a-passcode-token' : token,
+    });
+    jest.advanceTimersByTime(5000);
+
+    expect(m.state).toMatchObject({ isSignedIn: false, loading: false });
+    expect(m.state.errorMessage).toBeInstanceOf(auth.SignInFailure);
+    errors.mockRestore();
   });
 });
 

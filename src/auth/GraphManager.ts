@@ -1,4 +1,9 @@
-import { Client, HTTPMessageHandler, type Context, type Middleware } from '@microsoft/microsoft-graph-client';
+import {
+  Client,
+  HTTPMessageHandler,
+  type Context,
+  type Middleware,
+} from '@microsoft/microsoft-graph-client';
 
 import { AppSettings } from './AppSettings';
 import { AuthManager } from './AuthManager';
@@ -18,7 +23,9 @@ export class GraphAuthProvider {
 export function graphBaseUrl(setting: string): { baseUrl: string; version: string } {
   const trimmed = setting.replace(/\/+$/, '');
   const match = /^(.*)\/(v\d+\.\d+|beta)$/.exec(trimmed);
-  return match ? { baseUrl: `${match[1]}/`, version: match[2] } : { baseUrl: `${trimmed}/`, version: 'v1.0' };
+  return match
+    ? { baseUrl: `${match[1]}/`, version: match[2] }
+    : { baseUrl: `${trimmed}/`, version: 'v1.0' };
 }
 
 // The library sends a bearer token only to Microsoft's own https hosts; this
@@ -61,7 +68,10 @@ export class GraphManager {
     try {
       return (await client.api('/me/photo/$value').get()) as Blob;
     } catch (error) {
-      console.log('[GraphManager] getUserPhotoAsync', error instanceof Error ? error.message : error);
+      console.log(
+        '[GraphManager] getUserPhotoAsync',
+        error instanceof Error ? error.message : error,
+      );
       return undefined;
     }
   }

@@ -44,7 +44,9 @@ export function classifyFailure(error: unknown): FailureKind {
 /** The blocked-account sentence; without a locked figure the number is left out. */
 export function blockedMessage(start: 'Sorry, Your' | 'Sorry, your', locked?: number): string {
   const lead = `${start} account has been locked due to multiple failed logins.`;
-  return locked === undefined ? `${lead} You may retry later.` : `${lead} You may retry after ${locked} minute.`;
+  return locked === undefined
+    ? `${lead} You may retry later.`
+    : `${lead} You may retry after ${locked} minute.`;
 }
 
 const CONNECTION_CODES = new Set([
@@ -62,5 +64,8 @@ const CONNECTION_CODES = new Set([
 export function isConnectionFailure(error: unknown): boolean {
   const e = (error ?? {}) as ErrorLike & { code?: unknown };
   if (e.response) return false;
-  return e.message === ErrorCodes.NO_CONNECTION || (typeof e.code === 'string' && CONNECTION_CODES.has(e.code));
+  return (
+    e.message === ErrorCodes.NO_CONNECTION ||
+    (typeof e.code === 'string' && CONNECTION_CODES.has(e.code))
+  );
 }
