@@ -64,4 +64,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Tests load modules after setting the environment or resetting the registry.
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -17,10 +17,8 @@ beforeAll(async () => {
   portal = await startDevPortal({ port: 0, quiet: true });
   // Settings are read when the modules load: point them at this portal first.
   process.env.EXPO_PUBLIC_API_URL = portal.url;
-  /* eslint-disable @typescript-eslint/no-require-imports */
   updater = require('./AppUpdater') as typeof import('./AppUpdater');
   ({ renderWithProviders } = require('../../test/render') as typeof import('../../test/render'));
-  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
 afterAll(async () => {
@@ -46,7 +44,8 @@ function driveAppState(initial: AppStateStatus) {
   };
 }
 
-const checks = () => portal.state.requestLog.filter((r) => r.path === '/api/configuration/application').length;
+const checks = () =>
+  portal.state.requestLog.filter((r) => r.path === '/api/configuration/application').length;
 
 async function until(condition: () => boolean, what = 'condition'): Promise<void> {
   const end = Date.now() + 3000;
@@ -138,7 +137,11 @@ describe('AppUpdater', () => {
     const appState = driveAppState('active');
     let chatTokenFetches = 0;
     function ChatToken() {
-      useQuery({ queryKey: ['chatToken'], queryFn: async () => ++chatTokenFetches, enabled: false });
+      useQuery({
+        queryKey: ['chatToken'],
+        queryFn: async () => ++chatTokenFetches,
+        enabled: false,
+      });
       return null;
     }
     const view = renderWithProviders(
@@ -160,7 +163,9 @@ describe('AppUpdater', () => {
     driveAppState('active');
     await AsyncStorage.setItem('PHOTO_UPDATEMETHOD', 'Delegated');
     const saved = () =>
-      (console.log as jest.Mock).mock.calls.filter(([m]) => m === 'AuthManager called, new photo method saved').length;
+      (console.log as jest.Mock).mock.calls.filter(
+        ([m]) => m === 'AuthManager called, new photo method saved',
+      ).length;
 
     expect(await updater.checkForUpdate()).toMatchObject({ PHOTO_UPDATEMETHOD: 'Application' });
     expect(await AsyncStorage.getItem('PHOTO_UPDATEMETHOD')).toBe('Application');

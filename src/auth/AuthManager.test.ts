@@ -25,12 +25,10 @@ beforeAll(async () => {
   portal = await startDevPortal({ port: 0, quiet: true });
   // The settings are read once, when the modules load: load them after the portal has its address.
   process.env.EXPO_PUBLIC_API_URL = portal.url;
-  /* eslint-disable @typescript-eslint/no-require-imports */
   ({ AuthManager } = require('./AuthManager') as typeof import('./AuthManager'));
   ({ installServices } = require('@/services/setup') as typeof import('@/services/setup'));
   ({ ostrelPortalApi } =
     require('@/services/api/client') as typeof import('@/services/api/client'));
-  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
 afterAll(async () => {

@@ -8,7 +8,6 @@ beforeAll(async () => {
   portal = await startDevPortal({ port: 0, quiet: true });
   // The settings are read when the modules load: load them once the portal address is known.
   process.env.EXPO_PUBLIC_API_URL = portal.url;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   identity = require('./identityConfig') as typeof import('./identityConfig');
 });
 

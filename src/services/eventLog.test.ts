@@ -13,7 +13,6 @@ beforeAll(async () => {
   portal = await startDevPortal({ port: 0, quiet: true });
   // The portal address is read when the modules load: load them once it is known.
   process.env.EXPO_PUBLIC_API_URL = portal.url;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   log = require('./eventLog') as typeof import('./eventLog');
 });
 

@@ -16,11 +16,10 @@ beforeAll(async () => {
   portal = await startDevPortal({ port: 0, quiet: true });
   // Settings are read when the modules load: point them at this portal first.
   process.env.EXPO_PUBLIC_API_URL = portal.url;
-  /* eslint-disable @typescript-eslint/no-require-imports */
   photo = require('./photo') as typeof import('./photo');
   const { AuthManager } = require('@/auth/AuthManager') as typeof import('@/auth/AuthManager');
-  const { setAccessTokenProvider } = require('@/services/api/client') as typeof import('@/services/api/client');
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  const { setAccessTokenProvider } =
+    require('@/services/api/client') as typeof import('@/services/api/client');
   // The photo log goes through the portal client, which needs the bearer; its exchange log is not wired.
   setAccessTokenProvider(() => AuthManager.getAccessTokenAsync());
 });
@@ -44,7 +43,8 @@ async function signedIn(domainId = APPROVER.domainId) {
   return set;
 }
 
-const requests = (prefix: string) => portal.state.requestLog.filter((r) => r.path.startsWith(prefix));
+const requests = (prefix: string) =>
+  portal.state.requestLog.filter((r) => r.path.startsWith(prefix));
 
 async function until(condition: () => boolean): Promise<void> {
   const end = Date.now() + 2000;
@@ -136,7 +136,9 @@ describe('getProfilePhoto', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await photo.getProfilePhoto(AGENT_UPN, true);
     await until(() => portal.state.photoLogs.length === 2);
-    const entries = portal.state.photoLogs.map((l) => (l.body as { data: { result: number; message: string } }).data);
+    const entries = portal.state.photoLogs.map(
+      (l) => (l.body as { data: { result: number; message: string } }).data,
+    );
     expect(entries.map(({ result, message }) => [result, message])).toEqual([
       [404, 'failed'],
       [200, 'success'],
@@ -168,7 +170,9 @@ describe('getProfilePhoto', () => {
   it('percent-encodes the upn in the Graph address', async () => {
     await signedIn();
     await photo.getProfilePhoto('o.brien#1/../x@ostrel.example');
-    expect(requests('/graph/')[0].path).toBe('/graph/v1.0/users/o.brien%231%2F..%2Fx%40ostrel.example/photo/$value');
+    expect(requests('/graph/')[0].path).toBe(
+      '/graph/v1.0/users/o.brien%231%2F..%2Fx%40ostrel.example/photo/$value',
+    );
   });
 
   it.each([
@@ -201,7 +205,10 @@ describe('own photo upload and deletion', () => {
   }
   const quiet = () => jest.spyOn(console, 'log').mockImplementation(() => {});
   const photoLogs = () =>
-    portal.state.photoLogs.map((l) => [l.method, (l.body as { data: { result: number; message: string } }).data]);
+    portal.state.photoLogs.map((l) => [
+      l.method,
+      (l.body as { data: { result: number; message: string } }).data,
+    ]);
 
   it.each([
     ['png', 'file:///photos/a.png'],
@@ -223,7 +230,9 @@ describe('own photo upload and deletion', () => {
     expect(answer.status).toBe(200);
     expect(portal.state.photos.get('mreyes')?.contentType).toBe('image/png');
     await until(() => portal.state.photoLogs.length === 1);
-    expect(photoLogs()).toEqual([['PUT', { url: `${portal.url}/photo`, result: 200, message: 'success' }]]);
+    expect(photoLogs()).toEqual([
+      ['PUT', { url: `${portal.url}/photo`, result: 200, message: 'success' }],
+    ]);
   });
 
   it('uploads with the stored Graph token for any other method and hands back a refusal', async () => {
@@ -234,7 +243,9 @@ describe('own photo upload and deletion', () => {
     const answer = await photo.putProfilePhoto(PNG);
     expect(answer.status).toBe(401);
     await until(() => portal.state.photoLogs.length === 1);
-    expect(photoLogs()).toEqual([['PUT', { url: `${portal.url}/photo`, result: 401, message: 'failed' }]]);
+    expect(photoLogs()).toEqual([
+      ['PUT', { url: `${portal.url}/photo`, result: 401, message: 'failed' }],
+    ]);
   });
 
   it('deletes the own photo and logs it', async () => {

@@ -19,12 +19,10 @@ describe('Spacing', () => {
       { Spacing: typeof DesignTokens.Spacing; scaleSize: (n: number) => number } | undefined;
     let spy: jest.SpyInstance | undefined;
     jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
       const { Dimensions } = require('react-native') as typeof import('react-native');
       const real = Dimensions.get;
       spy = jest.spyOn(Dimensions, 'get').mockImplementation((dim) => ({ ...real(dim), width }));
       loaded = { Spacing: require('./spacing').Spacing, scaleSize: require('./mixins').scaleSize };
-      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     return { ...loaded!, spy: spy! };
   };

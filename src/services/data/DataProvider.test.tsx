@@ -25,14 +25,14 @@ beforeAll(async () => {
   portal = await startDevPortal({ port: 0, quiet: true });
   // Settings are read when the modules load: point them at this portal first.
   process.env.EXPO_PUBLIC_API_URL = portal.url;
-  /* eslint-disable @typescript-eslint/no-require-imports */
   ({ DataProvider } = require('./DataProvider') as typeof import('./DataProvider'));
-  ({ renderWithProviders, fakeAuthContext } = require('../../../test/render') as typeof import('../../../test/render'));
+  ({ renderWithProviders, fakeAuthContext } =
+    require('../../../test/render') as typeof import('../../../test/render'));
   ({ AuthContext } = require('@/auth/AuthContext') as typeof import('@/auth/AuthContext'));
   ({ sharedQuery } = require('./sharedQueries') as typeof import('./sharedQueries'));
   const { AuthManager } = require('@/auth/AuthManager') as typeof import('@/auth/AuthManager');
-  const { setAccessTokenProvider } = require('@/services/api/client') as typeof import('@/services/api/client');
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  const { setAccessTokenProvider } =
+    require('@/services/api/client') as typeof import('@/services/api/client');
   setAccessTokenProvider(() => AuthManager.getAccessTokenAsync());
 });
 
@@ -57,8 +57,14 @@ async function signedIn(domainId = APPROVER, user?: string) {
 const storedUser = (domainId = APPROVER, fields: Record<string, unknown> = {}) =>
   JSON.stringify({ ...portal.state.findEmployee(domainId), ...fields });
 
-const hits = (path: string) => portal.state.requestLog.filter((r) => r.path.replace(/\/$/, '') === path).length;
-const POLLED = ['/api/horalex/approvals', '/api/attendance/approvals', '/api/tne/approvals', '/api/mytasks'];
+const hits = (path: string) =>
+  portal.state.requestLog.filter((r) => r.path.replace(/\/$/, '') === path).length;
+const POLLED = [
+  '/api/horalex/approvals',
+  '/api/attendance/approvals',
+  '/api/tne/approvals',
+  '/api/mytasks',
+];
 const pollCounts = () => POLLED.map(hits);
 
 /** Lets real I/O run while the clock stands still. */
@@ -70,14 +76,23 @@ async function until(condition: () => boolean, what = 'condition'): Promise<void
   }
 }
 const settle = async () => {
-  for (let i = 0; i < 40; i += 1) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  for (let i = 0; i < 40; i += 1)
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 };
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(async () => {
   // Only timers are faked; the in-process portal and Date keep real time.
   jest.useFakeTimers({
-    doNotFake: ['Date', 'nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance', 'hrtime'],
+    doNotFake: [
+      'Date',
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'queueMicrotask',
+      'performance',
+      'hrtime',
+    ],
   });
   portal.state.reset();
   secure.resetSecureStoreMock();
@@ -101,15 +116,22 @@ describe('DataProvider polling', () => {
     await signedIn(APPROVER, storedUser());
     const { store, unmount } = mount();
     await advance(1500);
-    await until(() => pollCounts().every((n) => n === 1) && store.getState().myTasks.length > 0, 'first fetch');
+    await until(
+      () => pollCounts().every((n) => n === 1) && store.getState().myTasks.length > 0,
+      'first fetch',
+    );
     await settle();
 
     const state = store.getState();
     expect(state.configuration).toEqual({ autoRefreshInterval: 60000 });
     expect(state.horalexApproval?.horalexApprovalsList).toEqual(portal.state.horalex);
-    expect(state.attendanceApprovals?.PendingAttendanceList?.length).toBe(portal.state.attendance.length);
+    expect(state.attendanceApprovals?.PendingAttendanceList?.length).toBe(
+      portal.state.attendance.length,
+    );
     expect(state.tneApprovals?.EmployeeExpenses?.length).toBeGreaterThan(0);
-    const unread = portal.state.notifications.filter((n) => n.domainId === APPROVER && !n.readDate).length;
+    const unread = portal.state.notifications.filter(
+      (n) => n.domainId === APPROVER && !n.readDate,
+    ).length;
     expect(state.badgeCount).toBe(unread);
 
     await advance(59_000);
@@ -142,7 +164,10 @@ describe('DataProvider polling', () => {
     const log = console.log as jest.Mock;
     const { store, unmount } = mount();
     await advance(1500);
-    await until(() => store.getState().configuration.autoRefreshInterval === 1_800_000, 'fallback period');
+    await until(
+      () => store.getState().configuration.autoRefreshInterval === 1_800_000,
+      'fallback period',
+    );
     expect(log).toHaveBeenCalledWith('config error', expect.anything());
     await until(() => pollCounts().every((n) => n === 1), 'first fetch');
     await advance(1_800_000);
@@ -154,7 +179,11 @@ describe('DataProvider polling', () => {
     await signedIn(APPROVER, storedUser(APPROVER, { sfEmployeeId: '' }));
     const { store, unmount } = mount();
     await advance(1500);
-    await until(() => store.getState().attendanceApprovals !== null && store.getState().horalexApproval !== null, 'lists');
+    await until(
+      () =>
+        store.getState().attendanceApprovals !== null && store.getState().horalexApproval !== null,
+      'lists',
+    );
     await advance(1_800_000);
     await settle();
     expect(pollCounts().slice(2)).toEqual([0, 0]);
@@ -165,7 +194,13 @@ describe('DataProvider polling', () => {
 
 describe('shared entries', () => {
   // A screen that reads the shared entry and asks it for fresh fetches (pull-to-refresh).
-  function Observer({ store, onRefetch }: { store: AppStore; onRefetch: (refetch: () => Promise<unknown>) => void }) {
+  function Observer({
+    store,
+    onRefetch,
+  }: {
+    store: AppStore;
+    onRefetch: (refetch: () => Promise<unknown>) => void;
+  }) {
     const { refetch } = useQuery({ ...sharedQuery('horalexApprovals', store), enabled: false });
     onRefetch(refetch);
     return null;
@@ -174,7 +209,6 @@ describe('shared entries', () => {
   it('a refetch asked by another screen updates the store', async () => {
     await signedIn(APPROVER, storedUser());
     let refetch: () => Promise<unknown> = async () => {};
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createAppStore } = require('@/store') as typeof import('@/store');
     const appStore = createAppStore();
     const { store, unmount } = renderWithProviders(
@@ -191,9 +225,9 @@ describe('shared entries', () => {
     await act(async () => {
       await refetch();
     });
-    expect(store.getState().horalexApproval?.horalexApprovalsList.map((i) => i.timesheetId)).not.toContain(
-      first.timesheetId,
-    );
+    expect(
+      store.getState().horalexApproval?.horalexApprovalsList.map((i) => i.timesheetId),
+    ).not.toContain(first.timesheetId);
     expect(hits('/api/horalex/approvals')).toBe(2);
     unmount();
   });
@@ -215,7 +249,9 @@ describe('shared entries', () => {
     act(() => view.store.getActions().resetUserScopedState());
     // One act around the whole wait: the late answer lands inside it.
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
-    expect(portal.state.requestLog.some((r) => r.path === '/api/horalex/approvals' && r.status === 200)).toBe(true);
+    expect(
+      portal.state.requestLog.some((r) => r.path === '/api/horalex/approvals' && r.status === 200),
+    ).toBe(true);
     expect(view.store.getState().horalexApproval).toBeNull();
     view.unmount();
   });
@@ -278,7 +314,10 @@ describe('user load', () => {
     net.setConnected(false);
     const { store, unmount } = mount();
     await advance(1500);
-    await until(() => (console.log as jest.Mock).mock.calls.some(([first]) => first === 'useGetUser:err:'), 'failure');
+    await until(
+      () => (console.log as jest.Mock).mock.calls.some(([first]) => first === 'useGetUser:err:'),
+      'failure',
+    );
     await settle();
     expect(store.getState().user).toEqual({});
     unmount();
@@ -291,7 +330,9 @@ describe('own photo', () => {
     const { store, unmount } = mount();
     await advance(1500);
     await until(() => store.getState().base64profilePhoto.apiSource === 'msgraph', 'photo');
-    expect(store.getState().base64profilePhoto.base64string.startsWith('data:image/png;base64,')).toBe(true);
+    expect(
+      store.getState().base64profilePhoto.base64string.startsWith('data:image/png;base64,'),
+    ).toBe(true);
     unmount();
   });
 });
