@@ -13,6 +13,7 @@ import { initializeLogRocket } from '@/services/logRocket';
 import { fcmService } from '@/services/push/fcmService';
 import { appStore, StoreProvider, type AppStore } from '@/store';
 import { Typography } from '@/styles';
+import { useAppFonts } from '@/styles/fonts';
 
 import { MerivoProvider } from './MerivoProvider';
 import { isReadyRef } from './navigation';
@@ -103,5 +104,9 @@ export function AppShell({ store = appStore, client = queryClient }: AppShellPro
 }
 
 export default function App() {
+  // Text drawn before its family is loaded would show in the platform's font; the splash
+  // screen stays up meanwhile, since the shell hides it once it mounts.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return <AppShell />;
 }
