@@ -308,6 +308,18 @@ describe('user load', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('asks nothing once the farewell view is up, even before the signed-out state arrives', async () => {
+    await signedIn(APPROVER);
+    const view = renderWithProviders(<DataProvider />, {
+      authState: { isSignedIn: true, loading: true, loadingMessage: 'See you soon' },
+    });
+    await advance(5000);
+    await settle();
+    expect(hits('/api/user')).toBe(0);
+    expect(hits('/api/horalex/approvals')).toBe(0);
+    view.unmount();
+  });
+
   it('tells an offline user and keeps the store as it was when the load fails', async () => {
     await signedIn(APPROVER);
     portal.state.faults.add({ path: '/api/user', drop: true });

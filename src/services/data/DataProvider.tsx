@@ -29,7 +29,9 @@ function photoNameOf(user: PortalUser | null | undefined): string {
  * groups, and the unread count. Draws its children unchanged.
  */
 export function DataProvider({ children }: { children?: ReactNode }) {
-  const isSignedIn = useContext(AuthContext)?.state.isSignedIn === true;
+  const auth = useContext(AuthContext)?.state;
+  // The farewell view ends the session: the tokens are being revoked, so nothing more is asked.
+  const isSignedIn = auth?.isSignedIn === true && auth.loading !== true;
   const store = useEasyPeasyStore() as AppStore;
   const queryClient = useQueryClient();
   const user = useStoreState((s) => s.user);
