@@ -21,6 +21,8 @@ export const settings = {
   PHOTO_URL: env.EXPO_PUBLIC_PHOTO_URL ?? `${DEV_PORTAL}/photo`,
   AVATAR_URL: env.EXPO_PUBLIC_AVATAR_URL ?? `${DEV_PORTAL}/avatar`,
   IP_ECHO_URL: env.EXPO_PUBLIC_IP_ECHO_URL ?? `${DEV_PORTAL}/ip`,
+  // The company e-mail domain shown beside the Domain ID field.
+  EMAIL_DOMAIN: env.EXPO_PUBLIC_EMAIL_DOMAIN ?? 'ostrel.example',
   EMPLOYEE_WEB_DOMAIN: env.EXPO_PUBLIC_EMPLOYEE_WEB_DOMAIN ?? 'https://employee.ostrel.example',
   PLAY_STORE_URL:
     env.EXPO_PUBLIC_PLAY_STORE_URL ??

@@ -28,7 +28,7 @@ describe('alternate sign-in', () => {
   it('mails a passcode for the right hire date and trades it, once, for a working token set', async () => {
     const validated = await validate('MReyes', 3, 14);
     expect(validated.status).toBe(200);
-    expect(validated.data.data).toEqual({ email: 'marisol.reyes.home@mail.example', exp: 60 });
+    expect(validated.data.data).toEqual({ email: 'marisol.reyes.home@example.com', exp: 60 });
 
     const code = await lastCode('mreyes');
     expect(code).toMatch(/^\d{4}$/);
@@ -115,10 +115,10 @@ describe('alternate sign-in', () => {
   });
 
   it('finds the login of a personal e-mail address', async () => {
-    expect((await http.post(api('auth/forgot-login'), { email: 'Theo.Nakamura@mail.example' })).data.upn).toBe(
+    expect((await http.post(api('auth/forgot-login'), { email: 'Theo.Nakamura@example.com' })).data.upn).toBe(
       'tnakamura@ostrel.example',
     );
-    const unknown = await http.post(api('auth/forgot-login'), { email: 'nobody@mail.example' });
+    const unknown = await http.post(api('auth/forgot-login'), { email: 'nobody@example.com' });
     expect(unknown.status).toBe(422);
   });
 });

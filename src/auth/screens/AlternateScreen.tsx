@@ -22,7 +22,7 @@ const DOMAIN_ID_HELP =
   'This is the Domain ID used to log in to Ostrel workstations. Unsure of your Domain ID? Click "Forgot Login" in the previous screen.';
 
 /** The company e-mail domain shown beside the Domain ID. */
-const EMAIL_DOMAIN = (AppSettings as { EMAIL_DOMAIN?: string }).EMAIL_DOMAIN ?? 'ostrel.example';
+const EMAIL_DOMAIN = AppSettings.EMAIL_DOMAIN;
 
 const monthItems = getMonths.map((m) => ({ ...m, testID: `alternate-month-${m.value}` }));
 const dayItems = getDays.map((d) => ({ ...d, testID: `alternate-day-${d.value}` }));
