@@ -16,10 +16,10 @@ describe('masking', () => {
   });
 
   it.each([
-    ['jane.doe@mail.example', 'j******e@mail.example'],
-    ['jd@mail.example', 'jd@mail.example'],
-    ['j@mail.example', 'j@mail.example'],
-    ['@mail.example', '@mail.example'],
+    ['jane.doe@example.com', 'j******e@example.com'],
+    ['jd@example.com', 'jd@example.com'],
+    ['j@example.com', 'j@example.com'],
+    ['@example.com', '@example.com'],
     ['jane@one@two', 'j**e@one'],
     ['no-at-sign', 'n********n'],
     ['', ''],
@@ -71,7 +71,7 @@ describe('isValidEmail', () => {
   const reference = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
 
   it.each([
-    ['jane.doe@mail.example.ph', true],
+    ['jane.doe@example.com.ph', true],
     ['jane_doe-1@sub.mail.com', true],
     ['j@ab.cd', true],
     ['jane@mail.co.uk', true],

@@ -124,7 +124,7 @@ describe('AlternateScreen', () => {
       domainId: 'MReyes',
       dobMonth: 3,
       dobDay: 14,
-      email: 'marisol.reyes.home@mail.example',
+      email: 'marisol.reyes.home@example.com',
       exp: 300,
     });
     expect(portal.state.passcodes.get('mreyes')).toBeDefined();
@@ -192,7 +192,7 @@ describe('VerificationScreen', () => {
     domainId: 'MReyes',
     dobMonth: 3,
     dobDay: 14,
-    email: 'marisol.reyes.home@mail.example',
+    email: 'marisol.reyes.home@example.com',
     exp: 61,
   };
   const showVerification = (overrides: Partial<typeof params> = {}) =>
@@ -206,7 +206,7 @@ describe('VerificationScreen', () => {
   it('masks the address and counts down', async () => {
     jest.useFakeTimers();
     showVerification();
-    expect(text('verification-email')).toBe(`we sent to m${'*'.repeat(16)}e@mail.example.`);
+    expect(text('verification-email')).toBe(`we sent to m${'*'.repeat(16)}e@example.com.`);
     expect(screen.getByText('2 minutes')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('60 seconds')).toBeTruthy();
@@ -350,7 +350,7 @@ describe('VerificationScreen', () => {
     expect(requests('/api/auth/validate')).toBe(1);
     expect(screen.getByTestId('verification-code').props.value).toBe('');
     expect(screen.getByText('5 minutes')).toBeTruthy();
-    expect(text('verification-email')).toBe(`we sent to m${'*'.repeat(16)}e@mail.example.`);
+    expect(text('verification-email')).toBe(`we sent to m${'*'.repeat(16)}e@example.com.`);
   });
 });
 
