@@ -37,7 +37,9 @@ export const markAll =
 export const flipOne =
   <T extends Selectable>(key: string, picked: unknown) =>
   (items: T[]): T[] =>
-    items.map((item) => (sameId(item[key], picked) ? { ...item, isSelected: !item.isSelected } : item));
+    items.map((item) =>
+      sameId(item[key], picked) ? { ...item, isSelected: !item.isSelected } : item,
+    );
 
 export const setOne =
   <T extends Selectable>(key: string, picked: unknown, value: boolean) =>
@@ -55,4 +57,30 @@ export function fieldOf(payload: unknown, key: string): unknown {
   return payload != null && typeof payload === 'object'
     ? (payload as Record<string, unknown>)[key]
     : undefined;
+}
+
+type Change = (items: Selectable[]) => Selectable[];
+
+/**
+ * The selection handlers of one family whose reply the model holds in `field`
+ * (items under `listKey`, keyed by `idKey`); wrap each in `action`.
+ */
+export function selectionHandlers<Model extends object>(
+  field: keyof Model & string,
+  listKey: string,
+  idKey: string,
+) {
+  const change = (state: unknown, how: Change) =>
+    updateItems(fieldOf(state, field) as Record<string, unknown> | null | undefined, listKey, how);
+  return {
+    /** Drops the marked items once the portal has taken the decision. */
+    removeDecided: (state: unknown) => change(state, dropSelected),
+    selectAll: <P>(state: unknown, value: P) => change(state, markAll(value === true)),
+    /** Flips the mark of the item(s) with the payload's id. */
+    selectOne: <P>(state: unknown, item: P) => change(state, flipOne(idKey, fieldOf(item, idKey))),
+    /** Sets the mark of the item(s) with the payload's id to the payload's isSelected. */
+    setOne: <P>(state: unknown, item: P) =>
+      change(state, setOne(idKey, fieldOf(item, idKey), fieldOf(item, 'isSelected') === true)),
+    deselectAll: (state: unknown) => change(state, clearMarks),
+  };
 }

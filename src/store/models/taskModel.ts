@@ -7,15 +7,7 @@ import type {
   HoralexApprovals,
 } from '@/services/api';
 
-import {
-  clearMarks,
-  dropSelected,
-  fieldOf,
-  flipOne,
-  markAll,
-  setOne,
-  updateItems,
-} from './approvalLists';
+import { selectionHandlers } from './approvalLists';
 
 const HORALEX_LIST = 'horalexApprovalsList';
 const HORALEX_KEY = 'timesheetId';
@@ -50,50 +42,29 @@ export const taskInitialState = () => ({
   attendanceApprovals: null as AttendanceApprovals | null,
 });
 
-type Held = Record<string, unknown> | null;
+const horalex = selectionHandlers<TaskModel>('horalexApproval', HORALEX_LIST, HORALEX_KEY);
+const attendance = selectionHandlers<TaskModel>(
+  'attendanceApprovals',
+  ATTENDANCE_LIST,
+  ATTENDANCE_KEY,
+);
 
 export const taskModel: TaskModel = {
   ...taskInitialState(),
   setHoralexApproval: action((state, reply) => {
     state.horalexApproval = reply;
   }),
-  performHoralexAction: action((state) => {
-    updateItems(state.horalexApproval as Held, HORALEX_LIST, dropSelected);
-  }),
-  selectAllPendingApproval: action((state, value) => {
-    updateItems(state.horalexApproval as Held, HORALEX_LIST, markAll(value === true));
-  }),
-  selectPendingApproval: action((state, item) => {
-    updateItems(state.horalexApproval as Held, HORALEX_LIST, flipOne(HORALEX_KEY, fieldOf(item, HORALEX_KEY)));
-  }),
-  deselectAllPendingApprovals: action((state) => {
-    updateItems(state.horalexApproval as Held, HORALEX_LIST, clearMarks);
-  }),
+  performHoralexAction: action(horalex.removeDecided),
+  selectAllPendingApproval: action(horalex.selectAll),
+  selectPendingApproval: action(horalex.selectOne),
+  deselectAllPendingApprovals: action(horalex.deselectAll),
 
   setAttendanceApprovals: action((state, reply) => {
     state.attendanceApprovals = reply;
   }),
-  performAttendanceAction: action((state) => {
-    updateItems(state.attendanceApprovals as Held, ATTENDANCE_LIST, dropSelected);
-  }),
-  selectAttendanceAllPendingApproval: action((state, value) => {
-    updateItems(state.attendanceApprovals as Held, ATTENDANCE_LIST, markAll(value === true));
-  }),
-  selectAttendancePendingApproval: action((state, item) => {
-    updateItems(
-      state.attendanceApprovals as Held,
-      ATTENDANCE_LIST,
-      flipOne(ATTENDANCE_KEY, fieldOf(item, ATTENDANCE_KEY)),
-    );
-  }),
-  selectAttendanceAllPendingApprovalFiltered: action((state, item) => {
-    updateItems(
-      state.attendanceApprovals as Held,
-      ATTENDANCE_LIST,
-      setOne(ATTENDANCE_KEY, fieldOf(item, ATTENDANCE_KEY), fieldOf(item, 'isSelected') === true),
-    );
-  }),
-  deselectAttendanceAllPendingApprovals: action((state) => {
-    updateItems(state.attendanceApprovals as Held, ATTENDANCE_LIST, clearMarks);
-  }),
+  performAttendanceAction: action(attendance.removeDecided),
+  selectAttendanceAllPendingApproval: action(attendance.selectAll),
+  selectAttendancePendingApproval: action(attendance.selectOne),
+  selectAttendanceAllPendingApprovalFiltered: action(attendance.setOne),
+  deselectAttendanceAllPendingApprovals: action(attendance.deselectAll),
 };

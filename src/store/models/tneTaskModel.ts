@@ -2,15 +2,7 @@ import { action, type Action } from 'easy-peasy';
 
 import type { TneApprovals, TneClaim } from '@/services/api';
 
-import {
-  clearMarks,
-  dropSelected,
-  fieldOf,
-  flipOne,
-  markAll,
-  setOne,
-  updateItems,
-} from './approvalLists';
+import { selectionHandlers } from './approvalLists';
 
 const TNE_LIST = 'EmployeeExpenses';
 const TNE_KEY = 'EmpTnEID';
@@ -22,7 +14,10 @@ export interface TneTaskModel {
   selectTneAllPendingApproval: Action<TneTaskModel, boolean>;
   selectTnePendingApproval: Action<TneTaskModel, Pick<TneClaim, 'EmpTnEID'>>;
   /** Sets the mark of the claims with the given EmpTnEID to the given isSelected. */
-  selectTneAllPendingApprovalFiltered: Action<TneTaskModel, Pick<TneClaim, 'EmpTnEID' | 'isSelected'>>;
+  selectTneAllPendingApprovalFiltered: Action<
+    TneTaskModel,
+    Pick<TneClaim, 'EmpTnEID' | 'isSelected'>
+  >;
   deselectTneAllPendingApprovals: Action<TneTaskModel, unknown>;
 }
 
@@ -31,30 +26,16 @@ export const tneTaskInitialState = () => ({
   tneApprovals: { EmployeeExpenses: [] } as TneApprovals | null,
 });
 
-type Held = Record<string, unknown> | null;
+const tne = selectionHandlers<TneTaskModel>('tneApprovals', TNE_LIST, TNE_KEY);
 
 export const tneTaskModel: TneTaskModel = {
   ...tneTaskInitialState(),
   setTneApprovals: action((state, reply) => {
     state.tneApprovals = reply;
   }),
-  performTneAttendanceAction: action((state) => {
-    updateItems(state.tneApprovals as Held, TNE_LIST, dropSelected);
-  }),
-  selectTneAllPendingApproval: action((state, value) => {
-    updateItems(state.tneApprovals as Held, TNE_LIST, markAll(value === true));
-  }),
-  selectTnePendingApproval: action((state, claim) => {
-    updateItems(state.tneApprovals as Held, TNE_LIST, flipOne(TNE_KEY, fieldOf(claim, TNE_KEY)));
-  }),
-  selectTneAllPendingApprovalFiltered: action((state, claim) => {
-    updateItems(
-      state.tneApprovals as Held,
-      TNE_LIST,
-      setOne(TNE_KEY, fieldOf(claim, TNE_KEY), fieldOf(claim, 'isSelected') === true),
-    );
-  }),
-  deselectTneAllPendingApprovals: action((state) => {
-    updateItems(state.tneApprovals as Held, TNE_LIST, clearMarks);
-  }),
+  performTneAttendanceAction: action(tne.removeDecided),
+  selectTneAllPendingApproval: action(tne.selectAll),
+  selectTnePendingApproval: action(tne.selectOne),
+  selectTneAllPendingApprovalFiltered: action(tne.setOne),
+  deselectTneAllPendingApprovals: action(tne.deselectAll),
 };
