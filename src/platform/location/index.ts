@@ -1,24 +1,9 @@
 import * as Location from 'expo-location';
 
-import type { LocationFacility, LocationPermission, PositionFix } from './types';
+import { plainFix } from './plainFix';
+import type { LocationFacility, LocationPermission } from './types';
 
 export type * from './types';
-
-function toFix(object: Location.LocationObject): PositionFix {
-  const c = object.coords;
-  return {
-    coords: {
-      latitude: c.latitude,
-      longitude: c.longitude,
-      altitude: c.altitude,
-      accuracy: c.accuracy,
-      altitudeAccuracy: c.altitudeAccuracy,
-      heading: c.heading,
-      speed: c.speed,
-    },
-    timestamp: object.timestamp,
-  };
-}
 
 export const location = {
   async requestForegroundPermission(): Promise<LocationPermission> {
@@ -32,7 +17,7 @@ export const location = {
         timeInterval: options.timeInterval,
         distanceInterval: options.distanceInterval,
       },
-      (object) => onFix(toFix(object)),
+      (object) => onFix(plainFix(object)),
     );
     return { remove: () => subscription.remove() };
   },

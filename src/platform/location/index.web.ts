@@ -1,9 +1,5 @@
-import type {
-  LocationFacility,
-  LocationPermission,
-  PositionFix,
-  PositionSubscription,
-} from './types';
+import { plainFix } from './plainFix';
+import type { LocationFacility, LocationPermission, PositionSubscription } from './types';
 
 export type * from './types';
 
@@ -13,24 +9,6 @@ export type * from './types';
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
-}
-
-function toFix(position: GeolocationPosition): PositionFix {
-  // GeolocationPosition keeps its members on the prototype, so copy them into a
-  // plain record that serialises as JSON.
-  const c = position.coords;
-  return {
-    coords: {
-      latitude: c.latitude,
-      longitude: c.longitude,
-      altitude: c.altitude,
-      accuracy: c.accuracy,
-      altitudeAccuracy: c.altitudeAccuracy,
-      heading: c.heading,
-      speed: c.speed,
-    },
-    timestamp: position.timestamp,
-  };
 }
 
 async function permissionState(): Promise<LocationPermission> {
@@ -53,7 +31,7 @@ export const location = {
     const geo = geolocation();
     if (!geo) throw new Error('Geolocation is not available');
     const id = geo.watchPosition(
-      (position) => onFix(toFix(position)),
+      (position) => onFix(plainFix(position)),
       () => {
         // A refused or unavailable position simply delivers no fixes.
       },
