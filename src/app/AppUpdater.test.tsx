@@ -2,9 +2,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, Linking, type AppStateStatus } from 'react-native';
+import { Linking } from 'react-native';
 
-import { startDevPortal, type RunningDevPortal } from '../../dev-portal/server';
+import type { RunningDevPortal } from '../../dev-portal/server';
+import { driveAppState } from '../../test/appState';
+import { countRequests, setupPortal } from '../../test/portal';
+import { actTurn, waitUntil } from '../../test/wait';
 
 type DeviceMock = typeof import('@/platform/device/__mocks__');
 const { device } = jest.requireMock<DeviceMock>('@/platform/device');
@@ -13,47 +16,16 @@ let portal: RunningDevPortal;
 let updater: typeof import('./AppUpdater');
 let renderWithProviders: typeof import('../../test/render').renderWithProviders;
 
-beforeAll(async () => {
-  portal = await startDevPortal({ port: 0, quiet: true });
-  // Settings are read when the modules load: point them at this portal first.
-  process.env.EXPO_PUBLIC_API_URL = portal.url;
+setupPortal((started) => {
+  portal = started;
   updater = require('./AppUpdater') as typeof import('./AppUpdater');
   ({ renderWithProviders } = require('../../test/render') as typeof import('../../test/render'));
 });
 
-afterAll(async () => {
-  await portal.close();
-});
+const checks = () => countRequests(portal, '/api/configuration/application');
 
-/** Drives React Native's app state: its Jest stand-in never changes on its own. */
-function driveAppState(initial: AppStateStatus) {
-  let current = initial;
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => current });
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.add(listener as (state: AppStateStatus) => void);
-    return { remove: () => listeners.delete(listener as (state: AppStateStatus) => void) };
-  });
-  return {
-    change: (next: AppStateStatus) =>
-      act(() => {
-        current = next;
-        for (const listener of [...listeners]) listener(next);
-      }),
-    listeners: () => listeners.size,
-  };
-}
-
-const checks = () =>
-  portal.state.requestLog.filter((r) => r.path === '/api/configuration/application').length;
-
-async function until(condition: () => boolean, what = 'condition'): Promise<void> {
-  const end = Date.now() + 3000;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`${what} not met in time`);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
-  }
-}
+const until = (condition: () => boolean, what = 'condition') =>
+  waitUntil(condition, { what, timeoutMs: 3000, step: () => actTurn(5) });
 
 beforeEach(async () => {
   portal.state.reset();
