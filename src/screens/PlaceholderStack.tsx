@@ -1,9 +1,15 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import {
+  DrawerActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HeaderBackButton } from '@react-navigation/elements';
+import type { ReactNode } from 'react';
 
 import { DrawerMenu } from '@/components';
-import { useAppTheme } from '@/styles';
+import { useAppTheme, type ThemeState } from '@/styles';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -18,11 +24,21 @@ function FeaturePlaceholder(feature: string) {
   return Placeholder;
 }
 
-/** A tab's stack: centred title and the drawer button at the left. */
-export function createTabPlaceholderStack(route: string, title: string, feature: string) {
+type HeaderLeft = (props: {
+  navigation: NavigationProp<ParamListBase>;
+  tintColor: string | undefined;
+  theme: ThemeState;
+}) => ReactNode;
+
+function createPlaceholderStack(
+  route: string,
+  title: string,
+  feature: string,
+  headerLeft: HeaderLeft,
+) {
   const Stack = createNativeStackNavigator();
   const Screen = FeaturePlaceholder(feature);
-  function TabPlaceholderStack() {
+  function PlaceholderStack() {
     const theme = useAppTheme();
     return (
       <Stack.Navigator>
@@ -35,15 +51,13 @@ export function createTabPlaceholderStack(route: string, title: string, feature:
             headerShadowVisible: false,
             headerStyle: { backgroundColor: theme.stackScreen.headerStyle.backgroundColor },
             headerTitleStyle: theme.stackScreen.headerTitleStyle,
-            headerLeft: () => (
-              <DrawerMenu navigation={navigation} color={theme.stackScreen.drawerMenu.color} />
-            ),
+            headerLeft: ({ tintColor }) => headerLeft({ navigation, tintColor, theme }),
           })}
         />
       </Stack.Navigator>
     );
   }
-  return TabPlaceholderStack;
+  return PlaceholderStack;
 }
 
 function BackThenDrawer({ tintColor }: { tintColor?: string }) {
@@ -60,32 +74,18 @@ function BackThenDrawer({ tintColor }: { tintColor?: string }) {
   );
 }
 
+/** A tab's stack: centred title and the drawer button at the left. */
+export function createTabPlaceholderStack(route: string, title: string, feature: string) {
+  return createPlaceholderStack(route, title, feature, ({ navigation, theme }) => (
+    <DrawerMenu navigation={navigation} color={theme.stackScreen.drawerMenu.color} />
+  ));
+}
+
 /** A drawer route's stack: its back arrow goes back and opens the drawer again. */
 export function createDrawerPlaceholderStack(route: string, title: string, feature: string) {
-  const Stack = createNativeStackNavigator();
-  const Screen = FeaturePlaceholder(feature);
-  function DrawerPlaceholderStack() {
-    const theme = useAppTheme();
-    return (
-      <Stack.Navigator>
-        <Stack.Screen
-          name={route}
-          component={Screen}
-          options={{
-            title,
-            headerTitleAlign: 'center',
-            headerShadowVisible: false,
-            headerStyle: { backgroundColor: theme.stackScreen.headerStyle.backgroundColor },
-            headerTitleStyle: theme.stackScreen.headerTitleStyle,
-            headerLeft: ({ tintColor }) => (
-              <BackThenDrawer tintColor={tintColor ?? theme.stackScreen.drawerMenu.color} />
-            ),
-          }}
-        />
-      </Stack.Navigator>
-    );
-  }
-  return DrawerPlaceholderStack;
+  return createPlaceholderStack(route, title, feature, ({ tintColor, theme }) => (
+    <BackThenDrawer tintColor={tintColor ?? theme.stackScreen.drawerMenu.color} />
+  ));
 }
 
 /** A full-screen route of the main stack; its header comes from the main stack. */
