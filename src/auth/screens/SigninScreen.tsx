@@ -10,8 +10,9 @@ import {
 
 import { SIGN_IN_FAILURE_TEXT, SignInFailure, useAuthContext } from '@/auth/AuthContext';
 import { AuthManager } from '@/auth/AuthManager';
-import { applyIdentityConfiguration } from '@/auth/identityConfig';
+import { applyIdentityConfiguration, config } from '@/auth/identityConfig';
 import { usePressGuard } from '@/auth/usePressGuard';
+import { oauth } from '@/platform/oauth';
 import { AlertModal, AppText, Input, NewButton, OutlinedButton, ReportLink } from '@/components';
 import { getUpnByDomainId } from '@/services/api';
 import { logTrackEvent } from '@/services/eventLog';
@@ -45,7 +46,9 @@ export function SigninScreen({ navigation }: AuthScreenProps<'Signin'>) {
 
   useEffect(() => {
     // Never throws; without the served configuration the browser sign-in is refused later.
-    void applyIdentityConfiguration();
+    void applyIdentityConfiguration().then(() =>
+      oauth.prefetch({ ...config, warmAndPrefetchChrome: true }),
+    );
   }, []);
 
   const onLetsGo = () =>

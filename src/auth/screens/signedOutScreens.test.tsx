@@ -49,6 +49,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   analyticsRecorder.clear();
   oauth.authorize.mockClear();
+  oauth.prefetch.mockClear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -416,6 +417,15 @@ describe('SigninScreen', () => {
     expect(Boolean(screen.getByTestId('signin-lets-go').props.accessibilityState?.disabled)).toBe(
       disabled,
     );
+  });
+
+  it('gets the sign-in browser ready with the served client once the configuration is read', async () => {
+    show(<Signin navigation={navigation() as never} route={{} as never} />);
+    await until(() => expect(oauth.prefetch).toHaveBeenCalledTimes(1));
+    expect(oauth.prefetch.mock.calls[0][0]).toMatchObject({
+      warmAndPrefetchChrome: true,
+      clientId: expect.stringMatching(/.+/),
+    });
   });
 
   it('looks the Domain ID up in lower case, once however often it is pressed, and hints the upn', async () => {

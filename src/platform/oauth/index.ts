@@ -7,6 +7,15 @@ import type { OAuthConfig, OAuthFacility } from './types';
 export * from './types';
 
 export const oauth = {
+  async prefetch(config: OAuthConfig) {
+    if (!config.warmAndPrefetchChrome || Platform.OS !== 'android') return;
+    try {
+      await WebBrowser.warmUpAsync();
+      await WebBrowser.mayInitWithUrlAsync(config.serviceConfiguration.authorizationEndpoint);
+    } catch {
+      // Only a speed-up: the sign-in still opens without it.
+    }
+  },
   async authorize(config: OAuthConfig, additionalParameters?: Record<string, string>) {
     if (config.warmAndPrefetchChrome && Platform.OS === 'android') {
       await WebBrowser.warmUpAsync().catch(() => {

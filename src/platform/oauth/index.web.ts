@@ -18,6 +18,8 @@ const browserHost: PopupHost = {
 };
 
 export const oauth = {
+  // A pop-up cannot be opened ahead of the user's press: nothing to get ready.
+  async prefetch(_config: OAuthConfig) {},
   async authorize(config: OAuthConfig, additionalParameters?: Record<string, string>) {
     const redirectUri = redirectFor(config);
     const request = createRequest(config, redirectUri, additionalParameters);

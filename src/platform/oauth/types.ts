@@ -32,6 +32,11 @@ export interface AuthorizeResult {
 
 export interface OAuthFacility {
   /**
+   * Gets the sign-in browser ready ahead of the press: warmed up and the authorization
+   * endpoint fetched in advance where the platform can. Never rejects.
+   */
+  prefetch(config: OAuthConfig): Promise<void>;
+  /**
    * Opens the authorization endpoint in the system browser (a pop-up window on
    * web), then redeems the code. Rejects on cancel, refusal or a failed redemption.
    */

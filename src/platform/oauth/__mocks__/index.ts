@@ -14,6 +14,7 @@ export const defaultAuthorizeResult: AuthorizeResult = {
 };
 
 export const oauth = {
+  prefetch: jest.fn(async (_config: OAuthConfig): Promise<void> => {}),
   authorize: jest.fn(
     async (
       _config: OAuthConfig,
