@@ -5,51 +5,36 @@ import { createElement as h } from 'react';
 
 import { analytics } from '@/platform/analytics';
 
-import { startDevPortal, type RunningDevPortal } from '../../dev-portal/server';
+import type { RunningDevPortal } from '../../dev-portal/server';
+import { setupPortal } from '../../test/portal';
+import {
+  alternateSignInKeys,
+  azureSignInKeys,
+  replaceStores,
+  type IssuedTokenSet,
+} from '../../test/stores';
+import { fakeTimersKeepingRealIO } from '../../test/timers';
 import type * as AuthContextModule from './AuthContext';
 
 const { activeWatchCount, resetLocationMock } =
   jest.requireMock<typeof import('@/platform/location/__mocks__')>('@/platform/location');
 const { network, resetNetworkMock, setConnected } =
   jest.requireMock<typeof import('@/platform/network/__mocks__')>('@/platform/network');
-const { resetSecureStoreMock, secureStore, secureStoreContents } =
+const { secureStore, secureStoreContents } =
   jest.requireMock<typeof import('@/platform/secureStore/__mocks__')>('@/platform/secureStore');
 
-// The portal address is a build setting read when the app modules load, so
-// they are loaded after the in-process portal has its port.
 let portal: RunningDevPortal;
 let auth: typeof AuthContextModule;
 
-beforeAll(async () => {
-  portal = await startDevPortal({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_URL = portal.url;
+setupPortal((started) => {
+  portal = started;
   auth = require('./AuthContext');
   (require('@/services/setup') as typeof import('@/services/setup')).installServices();
 });
 
-afterAll(async () => {
-  await portal?.close();
-});
-
-const SECURE = new Set([
-  'accessToken',
-  'graphToken',
-  'refreshToken',
-  'idToken',
-  'TWILIO_TOKEN',
-  'fcmToken',
-]);
-
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
 };
-
-async function seed(keys: Record<string, string>) {
-  resetSecureStoreMock(Object.fromEntries(Object.entries(keys).filter(([key]) => SECURE.has(key))));
-  await AsyncStorage.clear();
-  const plain = Object.entries(keys).filter(([key]) => !SECURE.has(key));
-  if (plain.length) await AsyncStorage.multiSet(plain);
-}
 
 /** Runs the context's actions against a plain reducer, recording every state. */
 function machine() {
@@ -79,57 +64,14 @@ const requests = (path?: string) =>
     .filter((entry) => !path || entry.path === path)
     .map((e) => `${e.method} ${e.path}`);
 
-function alternateKeys(set: {
-  token: string;
-  refreshToken: string;
-  graphToken: string;
-  chatToken: string;
-  expiresIn: number;
-}) {
-  return {
-    accessToken: set.token,
-    refreshToken: set.refreshToken,
-    graphToken: set.graphToken,
-    TWILIO_TOKEN: set.chatToken,
-    expireTime: String(set.expiresIn),
-    '@isSignedIn': 'true',
-    '@authProvider': 'alternate',
-    '@user': JSON.stringify({ domainId: 'hvance' }),
-  };
-}
-
-function azureKeys(
-  set: { token: string; refreshToken: string; graphToken: string; chatToken: string },
-  expireTime: string,
-) {
-  return {
-    accessToken: set.graphToken,
-    graphToken: set.graphToken,
-    idToken: set.token,
-    refreshToken: set.refreshToken,
-    TWILIO_TOKEN: set.chatToken,
-    expireTime,
-    '@isSignedIn': 'true',
-    '@authProvider': 'azure',
-    '@user': JSON.stringify({ domainId: 'hvance' }),
-  };
-}
+const USER = JSON.stringify({ domainId: 'hvance' });
+const alternateKeys = (set: IssuedTokenSet) => alternateSignInKeys(set, { user: USER });
+const azureKeys = (set: IssuedTokenSet, expireTime: string) =>
+  azureSignInKeys(set, expireTime, { user: USER });
 
 beforeEach(() => {
   // Only the publish timers are faked: the in-process portal keeps real time.
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'performance',
-      'hrtime',
-    ],
-  });
+  fakeTimersKeepingRealIO({ realIntervals: true });
   portal.state.requestLog = [];
   // The watcher lives as long as the app: end the previous test's watch.
   (require('./LocationServices') as typeof import('./LocationServices')).stopWatching();
@@ -221,7 +163,7 @@ describe('start-up restore', () => {
     '$name',
     async ({ keys, offline, signedIn, provider, refreshes, token, consoleErrors }) => {
       const stored = keys();
-      await seed(stored);
+      await replaceStores(stored);
       if (offline) setConnected(false);
       const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const m = machine();
@@ -262,7 +204,7 @@ describe('start-up restore', () => {
   );
 
   it('shares one run between every caller of one provider', async () => {
-    await seed(
+    await replaceStores(
       azureKeys(
         portal.state.tokens.issueSet('hvance', 'azure'),
         new Date(Date.now() - 1000).toISOString(),
@@ -280,7 +222,7 @@ describe('start-up restore', () => {
   });
 
   it('runs once for every component of the tree that bootstraps', async () => {
-    await seed(
+    await replaceStores(
       azureKeys(
         portal.state.tokens.issueSet('hvance', 'azure'),
         new Date(Date.now() - 1000).toISOString(),
@@ -340,7 +282,7 @@ describe('"azure" sign-in', () => {
   }
 
   it('posts the portal sign-in with the device and publishes 2000 ms later', async () => {
-    await seed({});
+    await replaceStores({});
     // The test environment has no fetch to reach Graph: the sign-in goes on without its record.
     const m = await signIn(identityResult('mreyes'));
 
@@ -358,7 +300,7 @@ describe('"azure" sign-in', () => {
   });
 
   it('whose portal exchange failed is not published', async () => {
-    await seed({});
+    await replaceStores({});
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const result = { ...identityResult('mreyes'), refreshToken: 'unknown-refresh-token' };
     const m = await signIn(result);
@@ -382,7 +324,7 @@ describe('"alternate" sign-in', () => {
       },
     ],
   ])('is not published when %s', async (_name, arrange) => {
-    await seed({});
+    await replaceStores({});
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     arrange();
     const token = portal.state.tokens.issueVerifyToken('mreyes').token;
@@ -401,7 +343,7 @@ describe('"alternate" sign-in', () => {
 describe('sign-out', () => {
   async function signedIn() {
     const set = portal.state.tokens.issueSet('hvance', 'alternate');
-    await seed({ ...alternateKeys(set), fcmToken: 'push-token' });
+    await replaceStores({ ...alternateKeys(set), fcmToken: 'push-token' });
     const m = machine();
     await m.tryLocalSignin();
     jest.advanceTimersByTime(2000);

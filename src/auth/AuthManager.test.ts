@@ -2,9 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { LogEventPayload, LogEventType } from '@/services/api/types/log';
-import { isSecureKey } from '@/services/storage';
 
-import { startDevPortal, type RunningDevPortal } from '../../dev-portal/server';
+import type { RunningDevPortal } from '../../dev-portal/server';
+import { setupPortal } from '../../test/portal';
+import { alternateSignInKeys, azureSignInKeys, replaceStores, seedStores } from '../../test/stores';
+import { waitUntil } from '../../test/wait';
 
 type SecureMock = typeof import('@/platform/secureStore/__mocks__');
 type NetworkMock = typeof import('@/platform/network/__mocks__');
@@ -21,26 +23,19 @@ let ostrelPortalApi: typeof import('@/services/api/client').ostrelPortalApi;
 const DOMAIN_ID = 'mreyes';
 const MINUTE = 60_000;
 
-beforeAll(async () => {
-  portal = await startDevPortal({ port: 0, quiet: true });
-  // The settings are read once, when the modules load: load them after the portal has its address.
-  process.env.EXPO_PUBLIC_API_URL = portal.url;
+setupPortal((started) => {
+  portal = started;
   ({ AuthManager } = require('./AuthManager') as typeof import('./AuthManager'));
   ({ installServices } = require('@/services/setup') as typeof import('@/services/setup'));
   ({ ostrelPortalApi } =
     require('@/services/api/client') as typeof import('@/services/api/client'));
 });
 
-afterAll(async () => {
-  await portal.close();
-});
-
 beforeEach(async () => {
   portal.state.reset();
-  secure.resetSecureStoreMock();
+  await replaceStores();
   net.resetNetworkMock();
   oauthMock.oauth.authorize.mockClear();
-  await AsyncStorage.clear();
 });
 
 afterEach(() => {
@@ -55,58 +50,22 @@ async function stored(): Promise<Record<string, string>> {
   };
 }
 
-async function seed(values: Record<string, string>): Promise<void> {
-  for (const [key, value] of Object.entries(values)) {
-    if (isSecureKey(key)) {
-      await secure.secureStore.setItemAsync(key, value);
-    } else {
-      await AsyncStorage.setItem(key, value);
-    }
-  }
-}
-
 const user = JSON.stringify({ domainId: DOMAIN_ID });
 
 /** A live "alternate" sign-in whose portal tokens expire at `expiresAt`. */
 async function signedInAlternate(expiresAt?: number) {
   const set = portal.state.tokens.issueSet(DOMAIN_ID, 'alternate');
-  await seed({
-    accessToken: set.token,
-    refreshToken: set.refreshToken,
-    graphToken: set.graphToken,
-    TWILIO_TOKEN: set.chatToken,
-    expireTime: String(expiresAt ?? set.expiresIn),
-    '@isSignedIn': 'true',
-    '@authProvider': 'alternate',
-    '@user': user,
-  });
+  await seedStores(
+    alternateSignInKeys(set, { user, expireTime: String(expiresAt ?? set.expiresIn) }),
+  );
   return set;
 }
 
 /** A live "azure" sign-in whose stored expiry is `expiresAt`. */
 async function signedInAzure(expiresAt: number) {
   const set = portal.state.tokens.issueSet(DOMAIN_ID, 'azure');
-  await seed({
-    accessToken: set.graphToken,
-    idToken: set.token,
-    refreshToken: set.refreshToken,
-    graphToken: set.graphToken,
-    TWILIO_TOKEN: set.chatToken,
-    expireTime: new Date(expiresAt).toISOString(),
-    '@isSignedIn': 'true',
-    '@authProvider': 'azure',
-    '@user': user,
-  });
+  await seedStores(azureSignInKeys(set, new Date(expiresAt).toISOString(), { user }));
   return set;
-}
-
-/** Waits until the condition holds (for records the app posts without waiting for them). */
-async function until(condition: () => boolean, timeoutMs = 2000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 const refreshRequests = () =>
@@ -251,39 +210,16 @@ describe('sign-in stores the keys of its provider', () => {
 });
 
 describe('getAccessTokenAsync hands out the pair of the provider', () => {
+  const storedPair = (s: { token: string; graphToken: string }) => ({
+    accessToken: s.token,
+    graphToken: s.graphToken,
+  });
+
   it.each([
-    [
-      'azure',
-      true,
-      (s: { token: string; graphToken: string }) => ({
-        accessToken: s.token,
-        graphToken: s.graphToken,
-      }),
-    ],
-    [
-      'alternate',
-      true,
-      (s: { token: string; graphToken: string }) => ({
-        accessToken: s.token,
-        graphToken: s.graphToken,
-      }),
-    ],
-    [
-      'azure',
-      false,
-      (s: { token: string; graphToken: string }) => ({
-        accessToken: s.token,
-        graphToken: s.graphToken,
-      }),
-    ],
-    [
-      'alternate',
-      false,
-      (s: { token: string; graphToken: string }) => ({
-        accessToken: s.token,
-        graphToken: s.graphToken,
-      }),
-    ],
+    ['azure', true, storedPair],
+    ['alternate', true, storedPair],
+    ['azure', false, storedPair],
+    ['alternate', false, storedPair],
   ])('%s, connected=%s, not due: stored pair, no request', async (provider, connected, pair) => {
     const set =
       provider === 'azure'
@@ -396,7 +332,7 @@ describe('refresh', () => {
     expect(answers.map((a) => a.status)).toEqual(Array(10).fill(200));
     expect(refreshRequests()).toBe(1);
     // Let the exchange records land before the next test starts.
-    await until(() => portal.state.eventLogs.filter((r) => r.kind === 'http').length === 10);
+    await waitUntil(() => portal.state.eventLogs.filter((r) => r.kind === 'http').length === 10);
   });
 
   it('an answer without a refresh token keeps the stored one', async () => {
@@ -451,14 +387,14 @@ describe('a revoked grant (AADSTS50173)', () => {
   ])('signs out once, named in %s, however many callers were waiting', async (_name, fault) => {
     installServices();
     const set = await signedInAzure(Date.now() - MINUTE);
-    await seed({
+    await seedStores({
       fcmToken: 'push-token',
       LOGGROUPNAME: `abc123-${DOMAIN_ID}`,
       MSGRAPH_URL: 'https://graph/photo',
     });
     if (fault) portal.state.faults.add({ path: '/api/token-refresh', ...fault });
     // Unknown to the portal: it answers invalid_grant with AADSTS50173 in the body.
-    else await seed({ refreshToken: 'revoked-refresh-token' });
+    else await seedStores({ refreshToken: 'revoked-refresh-token' });
     const log = captureConsole();
 
     const pairs = await Promise.all(
@@ -509,7 +445,7 @@ describe('signOutAsync', () => {
   const kept = { fcmToken: 'push', ENABLE_CHAT: 'true', profileColor: '#123456', '@urls': '[]' };
 
   it('records the sign-out, removes every sign-in key and keeps the rest', async () => {
-    await seed({ ...everyKey, ...kept });
+    await seedStores({ ...everyKey, ...kept });
     await AuthManager.signOutAsync();
     expect(await stored()).toEqual(kept);
     expect(records('SIGN_OUT')[0]).toMatchObject({
@@ -521,14 +457,14 @@ describe('signOutAsync', () => {
   it('its own log post does not start a refresh, even with due tokens', async () => {
     installServices();
     await signedInAlternate(0);
-    await seed({ LOGGROUPNAME: `abc-${DOMAIN_ID}` });
+    await seedStores({ LOGGROUPNAME: `abc-${DOMAIN_ID}` });
     await AuthManager.signOutAsync();
     expect(refreshRequests()).toBe(0);
     expect(signOutRecords()).toBe(1);
   });
 
   it('a failing secure-store delete still removes every other key, then reports the failure', async () => {
-    await seed({ ...everyKey, ...kept });
+    await seedStores({ ...everyKey, ...kept });
     const failure = new Error('keychain locked');
     const realDelete = secure.secureStore.deleteItemAsync.getMockImplementation()!;
     secure.secureStore.deleteItemAsync.mockImplementation(async (key: string) => {
