@@ -4,7 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PositionFix } from '@/platform/location';
 import type { TrackingStatus } from '@/platform/tracking';
 
-import { startDevPortal, type RunningDevPortal } from '../../dev-portal/server';
+import type { RunningDevPortal } from '../../dev-portal/server';
+import { countRequests, setupPortal } from '../../test/portal';
 import type * as LocationModule from './LocationServices';
 
 const { activeWatchCount, emitFix, location, resetLocationMock } =
@@ -17,15 +18,10 @@ const { resetSecureStoreMock } =
 let portal: RunningDevPortal;
 let watcher: typeof LocationModule;
 
-beforeAll(async () => {
-  portal = await startDevPortal({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_URL = portal.url;
+setupPortal((started) => {
+  portal = started;
   watcher = require('./LocationServices');
   (require('@/services/setup') as typeof import('@/services/setup')).installServices();
-});
-
-afterAll(async () => {
-  await portal?.close();
 });
 
 const settle = async () => {
@@ -39,7 +35,7 @@ async function seen(path: string, count: number) {
   }
 }
 
-const requests = (path: string) => portal.state.requestLog.filter((e) => e.path === path).length;
+const requests = (path: string) => countRequests(portal, path);
 
 const fix = (timestamp: number): PositionFix => ({
   coords: {

@@ -1,18 +1,13 @@
 /** @jest-environment node */
-import { startDevPortal, type RunningDevPortal } from '../../dev-portal/server';
+import type { RunningDevPortal } from '../../dev-portal/server';
+import { setupPortal } from '../../test/portal';
 
 let portal: RunningDevPortal;
 let identity: typeof import('./identityConfig');
 
-beforeAll(async () => {
-  portal = await startDevPortal({ port: 0, quiet: true });
-  // The settings are read when the modules load: load them once the portal address is known.
-  process.env.EXPO_PUBLIC_API_URL = portal.url;
+setupPortal((started) => {
+  portal = started;
   identity = require('./identityConfig') as typeof import('./identityConfig');
-});
-
-afterAll(async () => {
-  await portal.close();
 });
 
 const base = ['openid', 'profile', 'email', 'offline_access'];

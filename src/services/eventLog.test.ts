@@ -4,20 +4,15 @@ import axios from 'axios';
 
 import type { LogEventPayload } from '@/services/api/types/log';
 
-import { startDevPortal, type RunningDevPortal } from '../../dev-portal/server';
+import type { RunningDevPortal } from '../../dev-portal/server';
+import { setupPortal } from '../../test/portal';
 
 let portal: RunningDevPortal;
 let log: typeof import('./eventLog');
 
-beforeAll(async () => {
-  portal = await startDevPortal({ port: 0, quiet: true });
-  // The portal address is read when the modules load: load them once it is known.
-  process.env.EXPO_PUBLIC_API_URL = portal.url;
+setupPortal((started) => {
+  portal = started;
   log = require('./eventLog') as typeof import('./eventLog');
-});
-
-afterAll(async () => {
-  await portal.close();
 });
 
 beforeEach(async () => {

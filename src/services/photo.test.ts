@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startDevPortal, type RunningDevPortal } from '../../dev-portal/server';
+import type { RunningDevPortal } from '../../dev-portal/server';
+import { setupPortal } from '../../test/portal';
+import { alternateSignInKeys, replaceStores, seedStores } from '../../test/stores';
+import { waitUntil } from '../../test/wait';
 
 type SecureMock = typeof import('@/platform/secureStore/__mocks__');
 const secure = jest.requireMock<SecureMock>('@/platform/secureStore');
@@ -12,10 +15,8 @@ let photo: typeof import('./photo');
 const APPROVER = { domainId: 'mreyes', upn: 'mreyes@ostrel.example' };
 const AGENT_UPN = 'tnakamura@ostrel.example';
 
-beforeAll(async () => {
-  portal = await startDevPortal({ port: 0, quiet: true });
-  // Settings are read when the modules load: point them at this portal first.
-  process.env.EXPO_PUBLIC_API_URL = portal.url;
+setupPortal((started) => {
+  portal = started;
   photo = require('./photo') as typeof import('./photo');
   const { AuthManager } = require('@/auth/AuthManager') as typeof import('@/auth/AuthManager');
   const { setAccessTokenProvider } =
@@ -24,40 +25,23 @@ beforeAll(async () => {
   setAccessTokenProvider(() => AuthManager.getAccessTokenAsync());
 });
 
-afterAll(async () => {
-  await portal.close();
-});
-
 /** A live "alternate" sign-in, so the token manager hands out a pair. */
 async function signedIn(domainId = APPROVER.domainId) {
   const set = portal.state.tokens.issueSet(domainId, 'alternate');
-  await secure.secureStore.setItemAsync('accessToken', set.token);
-  await secure.secureStore.setItemAsync('graphToken', set.graphToken);
-  await secure.secureStore.setItemAsync('refreshToken', set.refreshToken);
-  await AsyncStorage.multiSet([
-    ['expireTime', String(set.expiresIn)],
-    ['@isSignedIn', 'true'],
-    ['@authProvider', 'alternate'],
-    ['@user', JSON.stringify({ domainId })],
-  ]);
+  await seedStores(
+    alternateSignInKeys(set, { user: JSON.stringify({ domainId }), chatToken: false }),
+  );
   return set;
 }
 
 const requests = (prefix: string) =>
   portal.state.requestLog.filter((r) => r.path.startsWith(prefix));
 
-async function until(condition: () => boolean): Promise<void> {
-  const end = Date.now() + 2000;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+const until = (condition: () => boolean) => waitUntil(condition);
 
 beforeEach(async () => {
   portal.state.reset();
-  secure.resetSecureStoreMock();
-  await AsyncStorage.clear();
+  await replaceStores();
 });
 
 afterEach(() => {

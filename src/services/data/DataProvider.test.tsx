@@ -5,11 +5,13 @@ import { act } from '@testing-library/react-native';
 
 import type { AppStore } from '@/store';
 
-import { startDevPortal, type RunningDevPortal } from '../../../dev-portal/server';
+import type { RunningDevPortal } from '../../../dev-portal/server';
+import { countRequests, setupPortal } from '../../../test/portal';
+import { alternateSignInKeys, replaceStores, seedStores } from '../../../test/stores';
+import { fakeTimersKeepingRealIO } from '../../../test/timers';
+import { actTurn, waitUntil } from '../../../test/wait';
 
-type SecureMock = typeof import('@/platform/secureStore/__mocks__');
 type NetworkMock = typeof import('@/platform/network/__mocks__');
-const secure = jest.requireMock<SecureMock>('@/platform/secureStore');
 const net = jest.requireMock<NetworkMock>('@/platform/network');
 
 let portal: RunningDevPortal;
@@ -21,10 +23,8 @@ let AuthContext: typeof import('@/auth/AuthContext').AuthContext;
 
 const APPROVER = 'mreyes';
 
-beforeAll(async () => {
-  portal = await startDevPortal({ port: 0, quiet: true });
-  // Settings are read when the modules load: point them at this portal first.
-  process.env.EXPO_PUBLIC_API_URL = portal.url;
+setupPortal((started) => {
+  portal = started;
   ({ DataProvider } = require('./DataProvider') as typeof import('./DataProvider'));
   ({ renderWithProviders, fakeAuthContext } =
     require('../../../test/render') as typeof import('../../../test/render'));
@@ -36,29 +36,16 @@ beforeAll(async () => {
   setAccessTokenProvider(() => AuthManager.getAccessTokenAsync());
 });
 
-afterAll(async () => {
-  await portal.close();
-});
-
 /** A live sign-in of `domainId`; `user` is what "@user" holds (nothing stored when undefined). */
 async function signedIn(domainId = APPROVER, user?: string) {
   const set = portal.state.tokens.issueSet(domainId, 'alternate', { ttlMs: 24 * 3600_000 });
-  await secure.secureStore.setItemAsync('accessToken', set.token);
-  await secure.secureStore.setItemAsync('graphToken', set.graphToken);
-  await secure.secureStore.setItemAsync('refreshToken', set.refreshToken);
-  await AsyncStorage.multiSet([
-    ['expireTime', String(set.expiresIn)],
-    ['@isSignedIn', 'true'],
-    ['@authProvider', 'alternate'],
-  ]);
-  if (user !== undefined) await AsyncStorage.setItem('@user', user);
+  await seedStores(alternateSignInKeys(set, { user, chatToken: false }));
 }
 
 const storedUser = (domainId = APPROVER, fields: Record<string, unknown> = {}) =>
   JSON.stringify({ ...portal.state.findEmployee(domainId), ...fields });
 
-const hits = (path: string) =>
-  portal.state.requestLog.filter((r) => r.path.replace(/\/$/, '') === path).length;
+const hits = (path: string) => countRequests(portal, path, { ignoreTrailingSlash: true });
 const POLLED = [
   '/api/horalex/approvals',
   '/api/attendance/approvals',
@@ -68,36 +55,19 @@ const POLLED = [
 const pollCounts = () => POLLED.map(hits);
 
 /** Lets real I/O run while the clock stands still. */
-async function until(condition: () => boolean, what = 'condition'): Promise<void> {
-  const end = Date.now() + 3000;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`${what} not met in time`);
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
+const until = (condition: () => boolean, what = 'condition') =>
+  waitUntil(condition, { what, timeoutMs: 3000, step: () => actTurn() });
 const settle = async () => {
-  for (let i = 0; i < 40; i += 1)
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  for (let i = 0; i < 40; i += 1) await actTurn();
 };
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(async () => {
   // Only timers are faked; the in-process portal and Date keep real time.
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'performance',
-      'hrtime',
-    ],
-  });
+  fakeTimersKeepingRealIO();
   portal.state.reset();
-  secure.resetSecureStoreMock();
+  await replaceStores();
   net.resetNetworkMock();
-  await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
