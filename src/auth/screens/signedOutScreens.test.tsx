@@ -5,20 +5,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 
 import type { FaultSpec } from '../../../dev-portal/faults';
-import { startDevPortal, type RunningDevPortal } from '../../../dev-portal/server';
+import type { RunningDevPortal } from '../../../dev-portal/server';
+import { countRequests, setupPortal } from '../../../test/portal';
+import { replaceStores } from '../../../test/stores';
 import type * as AuthContextModule from '../AuthContext';
 import type * as AlternateModule from './AlternateScreen';
 import type * as ForgotLoginModule from './ForgotLoginScreen';
 import type * as SigninModule from './SigninScreen';
 import type * as VerificationModule from './VerificationScreen';
 
-const { resetSecureStoreMock, secureStoreContents } =
+const { secureStoreContents } =
   jest.requireMock<typeof import('@/platform/secureStore/__mocks__')>('@/platform/secureStore');
 const { oauth } = jest.requireMock<typeof import('@/platform/oauth/__mocks__')>('@/platform/oauth');
 const { analyticsRecorder } =
   jest.requireMock<typeof import('@/platform/analytics/__mocks__')>('@/platform/analytics');
 
-// The portal address is a build setting read when the app modules load.
 let portal: RunningDevPortal;
 let auth: typeof AuthContextModule;
 let Alternate: typeof AlternateModule.AlternateScreen;
@@ -26,9 +27,8 @@ let Verification: typeof VerificationModule.VerificationScreen;
 let ForgotLogin: typeof ForgotLoginModule.ForgotLoginScreen;
 let Signin: typeof SigninModule.SigninScreen;
 
-beforeAll(async () => {
-  portal = await startDevPortal({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_URL = portal.url;
+setupPortal((started) => {
+  portal = started;
   auth = require('../AuthContext');
   Alternate = (require('./AlternateScreen') as typeof AlternateModule).AlternateScreen;
   Verification = (require('./VerificationScreen') as typeof VerificationModule).VerificationScreen;
@@ -37,16 +37,11 @@ beforeAll(async () => {
   (require('@/services/setup') as typeof import('@/services/setup')).installServices();
 });
 
-afterAll(async () => {
-  await portal?.close();
-});
-
 let log: jest.SpyInstance;
 beforeEach(async () => {
   portal.state.faults.clear();
   portal.state.reset();
-  resetSecureStoreMock();
-  await AsyncStorage.clear();
+  await replaceStores();
   analyticsRecorder.clear();
   oauth.authorize.mockClear();
   oauth.prefetch.mockClear();
@@ -57,7 +52,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const requests = (path: string) => portal.state.requestLog.filter((e) => e.path === path).length;
+const requests = (path: string) => countRequests(portal, path);
 const fault = (spec: FaultSpec) => portal.state.faults.add(spec);
 
 function navigation() {
