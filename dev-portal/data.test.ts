@@ -1,13 +1,11 @@
 /** @jest-environment node */
 import { create } from 'axios';
 
-import { startDevPortal, type RunningDevPortal } from './server';
+import { setupPortal } from '../test/portal';
+import type { RunningDevPortal } from './server';
 
 let portal: RunningDevPortal;
-beforeAll(async () => {
-  portal = await startDevPortal({ port: 0, quiet: true });
-});
-afterAll(() => portal.close());
+setupPortal((started) => (portal = started));
 beforeEach(() => portal.state.reset());
 
 async function as(domainId: string) {
@@ -44,7 +42,9 @@ describe('approval lists', () => {
       errorMessage: expect.stringContaining('locked'),
     });
     expect((await decide([{ ...first, isSelected: true, Notes: 'ok' }])).data.isSuccess).toBe(true);
-    const ids = (await api.get('horalex/approvals')).data.horalexApprovalsList.map((e: any) => e.timesheetId);
+    const ids = (await api.get('horalex/approvals')).data.horalexApprovalsList.map(
+      (e: any) => e.timesheetId,
+    );
     expect(ids).not.toContain(first.timesheetId);
     expect(ids).toContain(locked.timesheetId);
     // Deciding the same entry again finds it gone.
@@ -77,7 +77,9 @@ describe('notifications', () => {
     const unread = (await api.get('/notification/offset/1/limit/15/unread')).data;
     await api.put(`notification/${unread[0].id}`, { id: unread[0].id, status: 'READ' });
     expect((await api.get('notification/count/all/UNREAD')).data.count).toBe(2);
-    expect((await api.get(`notification/${unread[0].id}`)).data.readDate).toEqual(expect.any(String));
+    expect((await api.get(`notification/${unread[0].id}`)).data.readDate).toEqual(
+      expect.any(String),
+    );
 
     // Another employee's notification is not found.
     const other = await as('tnakamura');

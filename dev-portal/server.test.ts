@@ -1,20 +1,23 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { startDevPortal, type RunningDevPortal } from './server';
+import { setupPortal } from '../test/portal';
+import type { RunningDevPortal } from './server';
 
 let portal: RunningDevPortal;
 
-beforeAll(async () => {
-  portal = await startDevPortal({ port: 0, quiet: true });
-});
-afterAll(() => portal.close());
+setupPortal((started) => (portal = started));
 beforeEach(() => portal.state.reset());
 
 async function call(
   method: string,
   path: string,
-  options: { token?: string; json?: unknown; form?: Record<string, string>; headers?: Record<string, string> } = {},
+  options: {
+    token?: string;
+    json?: unknown;
+    form?: Record<string, string>;
+    headers?: Record<string, string>;
+  } = {},
 ) {
   const headers: Record<string, string> = { ...options.headers };
   if (options.token) headers.Authorization = `Bearer ${options.token}`;
@@ -133,7 +136,9 @@ describe('token refresh', () => {
 
   it('refuses a refresh token revoked through the dev controls', async () => {
     const set = await signIn('mreyes');
-    await call('POST', '/__dev/tokens/revoke', { json: { domainId: 'mreyes', kinds: ['refresh'] } });
+    await call('POST', '/__dev/tokens/revoke', {
+      json: { domainId: 'mreyes', kinds: ['refresh'] },
+    });
     const { data } = await call('POST', '/api/token-refresh', {
       form: { refresh_token: set.refreshToken, domain_id: 'mreyes' },
     });
@@ -162,7 +167,9 @@ describe('faults and the request log', () => {
   });
 
   it('delays an answer', async () => {
-    await call('POST', '/__dev/faults', { json: { path: '/api/configuration/application', delayMs: 300 } });
+    await call('POST', '/__dev/faults', {
+      json: { path: '/api/configuration/application', delayMs: 300 },
+    });
     const started = Date.now();
     const { status } = await call('GET', '/api/configuration/application');
     expect(status).toBe(200);
@@ -201,7 +208,9 @@ describe('faults and the request log', () => {
     const foreign = await preflight('https://evil.example');
     expect(foreign.header('access-control-allow-origin')).toBeNull();
     // Refused answers carry the header too, so the browser shows the status, not a CORS error.
-    const refused = await call('GET', '/api/user', { headers: { Origin: 'http://localhost:19006' } });
+    const refused = await call('GET', '/api/user', {
+      headers: { Origin: 'http://localhost:19006' },
+    });
     expect(refused.status).toBe(401);
     expect(refused.header('access-control-allow-origin')).toBe('http://localhost:19006');
   });

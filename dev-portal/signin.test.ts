@@ -3,14 +3,12 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import axios, { create } from 'axios';
 
+import { setupPortal } from '../test/portal';
 import { startDevPortal, type RunningDevPortal } from './server';
 
 let portal: RunningDevPortal;
 
-beforeAll(async () => {
-  portal = await startDevPortal({ port: 0, quiet: true, maxPasscodeRequests: 3, passcodeTtlMs: 60_000 });
-});
-afterAll(() => portal.close());
+setupPortal((started) => (portal = started), { maxPasscodeRequests: 3, passcodeTtlMs: 60_000 });
 beforeEach(() => portal.state.reset());
 
 const http = create({ validateStatus: () => true, maxRedirects: 0 });
@@ -19,7 +17,11 @@ const api = (path: string) => `${portal.url}/api/${path}`;
 const validate = (domainId: string, dobMonth: number, dobDay: number) =>
   http.post(api('auth/validate'), { domainId, dobMonth, dobDay });
 const verify = (domainId: string, code: string) =>
-  http.post(api('auth/verify'), { domainId, code, deviceInfo: { id: 'dev-1', ipaddress: '127.0.0.1' } });
+  http.post(api('auth/verify'), {
+    domainId,
+    code,
+    deviceInfo: { id: 'dev-1', ipaddress: '127.0.0.1' },
+  });
 const lastCode = async (domainId: string) =>
   (await http.get(`${portal.url}/__dev/passcode/${domainId}`)).data.code as string;
 const wrong = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
@@ -37,12 +39,18 @@ describe('alternate sign-in', () => {
     const verifyToken = verified.data.data.token as string;
 
     // The passcode's token is no portal bearer token.
-    expect((await http.get(api('user'), { headers: { Authorization: `Bearer ${verifyToken}` } })).status).toBe(401);
+    expect(
+      (await http.get(api('user'), { headers: { Authorization: `Bearer ${verifyToken}` } })).status,
+    ).toBe(401);
 
     const signin = () =>
-      http.post(api('user/signin/alternate'), { device: { id: 'dev-1' } }, {
-        headers: { Authorization: `Bearer ${verifyToken}` },
-      });
+      http.post(
+        api('user/signin/alternate'),
+        { device: { id: 'dev-1' } },
+        {
+          headers: { Authorization: `Bearer ${verifyToken}` },
+        },
+      );
     const first = await signin();
     expect(first.status).toBe(200);
     expect(first.data).toEqual({
@@ -52,7 +60,9 @@ describe('alternate sign-in', () => {
       chatToken: expect.any(String),
       expiresIn: expect.any(Number),
     });
-    const user = await http.get(api('user'), { headers: { Authorization: `Bearer ${first.data.token}` } });
+    const user = await http.get(api('user'), {
+      headers: { Authorization: `Bearer ${first.data.token}` },
+    });
     expect(user.data.domainId).toBe('mreyes');
     expect((await signin()).status).toBe(401);
     // A used passcode does not work twice.
@@ -70,11 +80,18 @@ describe('alternate sign-in', () => {
   it('lets a passcode lapse after its lifetime', async () => {
     const short = await startDevPortal({ port: 0, quiet: true, passcodeTtlMs: 100 });
     try {
-      const validated = await axios.post(`${short.url}/api/auth/validate`, { domainId: 'tnakamura', dobMonth: 9, dobDay: 2 });
+      const validated = await axios.post(`${short.url}/api/auth/validate`, {
+        domainId: 'tnakamura',
+        dobMonth: 9,
+        dobDay: 2,
+      });
       expect(validated.data.data.exp).toBe(0);
       const code = short.state.passcodes.get('tnakamura')!.code;
       await new Promise((r) => setTimeout(r, 150));
-      const answer = await http.post(`${short.url}/api/auth/verify`, { domainId: 'tnakamura', code });
+      const answer = await http.post(`${short.url}/api/auth/verify`, {
+        domainId: 'tnakamura',
+        code,
+      });
       expect(answer.data.errorMessage).toBe('Code expired');
     } finally {
       await short.close();
@@ -98,14 +115,16 @@ describe('alternate sign-in', () => {
     await validate('tnakamura', 9, 2);
     const code = await lastCode('tnakamura');
     const answers = [];
-    for (let i = 0; i < 3; i++) answers.push((await verify('tnakamura', wrong(code))).data.errorMessage);
+    for (let i = 0; i < 3; i++)
+      answers.push((await verify('tnakamura', wrong(code))).data.errorMessage);
     expect(answers).toEqual(['Invalid Code', 'Invalid Code', 'Blocked']);
     expect((await verify('tnakamura', code)).data).toEqual({ errorMessage: 'Blocked', locked: 15 });
   });
 
   it('answers "Request Limit Reached" once too many passcodes were asked for', async () => {
     const statuses = [];
-    for (let i = 0; i < 4; i++) statuses.push((await validate('tnakamura', 9, 2)).data.errorMessage ?? 'sent');
+    for (let i = 0; i < 4; i++)
+      statuses.push((await validate('tnakamura', 9, 2)).data.errorMessage ?? 'sent');
     expect(statuses).toEqual(['sent', 'sent', 'sent', 'Request Limit Reached']);
   });
 
@@ -115,9 +134,9 @@ describe('alternate sign-in', () => {
   });
 
   it('finds the login of a personal e-mail address', async () => {
-    expect((await http.post(api('auth/forgot-login'), { email: 'Theo.Nakamura@example.com' })).data.upn).toBe(
-      'tnakamura@ostrel.example',
-    );
+    expect(
+      (await http.post(api('auth/forgot-login'), { email: 'Theo.Nakamura@example.com' })).data.upn,
+    ).toBe('tnakamura@ostrel.example');
     const unknown = await http.post(api('auth/forgot-login'), { email: 'nobody@example.com' });
     expect(unknown.status).toBe(422);
   });
@@ -160,7 +179,9 @@ describe('azure sign-in through the identity endpoints', () => {
     );
 
   it('signs the hinted employee in and the portal exchanges the identity tokens', async () => {
-    const discovery = await http.get(`${portal.url}/identity/${tenant}/v2.0/.well-known/openid-configuration`);
+    const discovery = await http.get(
+      `${portal.url}/identity/${tenant}/v2.0/.well-known/openid-configuration`,
+    );
     expect(discovery.data.token_endpoint).toBe(identity('token'));
 
     const { answer, verifier } = await authorize();
@@ -171,22 +192,36 @@ describe('azure sign-in through the identity endpoints', () => {
 
     const tokens = await redeem(back.searchParams.get('code')!, verifier);
     expect(tokens.status).toBe(200);
-    const claims = JSON.parse(Buffer.from(tokens.data.id_token.split('.')[1], 'base64url').toString());
-    expect(claims).toMatchObject({ aud: 'ostrelian-dev-client', preferred_username: 'mreyes@ostrel.example' });
+    const claims = JSON.parse(
+      Buffer.from(tokens.data.id_token.split('.')[1], 'base64url').toString(),
+    );
+    expect(claims).toMatchObject({
+      aud: 'ostrelian-dev-client',
+      preferred_username: 'mreyes@ostrel.example',
+    });
 
     // What the token manager does next: the user with the id token, then the exchange.
-    const user = await http.get(api('user'), { headers: { Authorization: `Bearer ${tokens.data.id_token}` } });
+    const user = await http.get(api('user'), {
+      headers: { Authorization: `Bearer ${tokens.data.id_token}` },
+    });
     expect(user.data.domainId).toBe('mreyes');
     const set = await http.post(
       api('token-refresh'),
-      new URLSearchParams({ refresh_token: tokens.data.refresh_token, domain_id: 'mreyes' }).toString(),
+      new URLSearchParams({
+        refresh_token: tokens.data.refresh_token,
+        domain_id: 'mreyes',
+      }).toString(),
     );
     expect(set.status).toBe(200);
-    const me = await http.get(`${portal.url}/graph/v1.0/me`, { headers: { Authorization: `Bearer ${set.data.graphToken}` } });
+    const me = await http.get(`${portal.url}/graph/v1.0/me`, {
+      headers: { Authorization: `Bearer ${set.data.graphToken}` },
+    });
     expect(me.data.userPrincipalName).toBe('mreyes@ostrel.example');
 
     // The code is single-use.
-    expect((await redeem(back.searchParams.get('code')!, verifier)).data.error).toBe('invalid_grant');
+    expect((await redeem(back.searchParams.get('code')!, verifier)).data.error).toBe(
+      'invalid_grant',
+    );
   });
 
   it('refuses a code redeemed with the wrong verifier', async () => {

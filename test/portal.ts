@@ -7,7 +7,7 @@ import { startDevPortal, type DevPortalOptions, type RunningDevPortal } from '..
  * `require()`s them: by then EXPO_PUBLIC_API_URL names this portal.
  */
 export function setupPortal(
-  onStart: (portal: RunningDevPortal) => void | Promise<void>,
+  onStart: (portal: RunningDevPortal) => unknown,
   options: DevPortalOptions = {},
 ): void {
   let portal: RunningDevPortal | undefined;
