@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { settle, startPortalHarness, type PortalHarness } from '../testing/portalHarness';
+import { setupClientHarness } from '../../../../test/clientHarness';
+import { settle, type PortalHarness } from '../testing/portalHarness';
 import type { HiravoRequest, TneDecision } from '../types/approvals';
 import {
   employeeNumber,
@@ -10,17 +11,10 @@ import {
 } from './approvals';
 
 let h: PortalHarness;
-beforeAll(async () => {
-  h = await startPortalHarness();
-});
-afterAll(() => h.close());
+setupClientHarness((started) => (h = started));
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h.exchanges.length = 0;
-  h.portal.state.reset();
   await h.signIn();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const sentBody = async () => {
   await settle();

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { clearAll, getValue, saveValue } from '@/services/storage';
 
-import { settle, startPortalHarness, type PortalHarness } from '../testing/portalHarness';
+import { setupClientHarness } from '../../../../test/clientHarness';
+import { settle, type PortalHarness } from '../testing/portalHarness';
 import {
   chatContactsPath,
   deleteParticipants,
@@ -17,18 +18,11 @@ import { getOrvaneThumbnailImage, getToken } from './legacy';
 import { deletePhotoLog, getQuickLinks, submitReferral } from './profile';
 
 let h: PortalHarness;
-beforeAll(async () => {
-  h = await startPortalHarness();
-});
-afterAll(() => h.close());
+setupClientHarness((started) => (h = started));
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h.exchanges.length = 0;
-  h.portal.state.reset();
   await clearAll();
   await h.signIn();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const answerWith = (path: string, body: unknown, status = 200) =>
   h.portal.state.faults.add({ path, status, body, sticky: true });

@@ -2,7 +2,8 @@
 import { analytics } from '@/platform/analytics';
 import { getValue, saveValue } from '@/services/storage';
 
-import { settle, startPortalHarness, type PortalHarness } from '../testing/portalHarness';
+import { setupClientHarness } from '../../../../test/clientHarness';
+import { settle, type PortalHarness } from '../testing/portalHarness';
 import {
   getApplicationConfiguration,
   getNotificationAction,
@@ -14,18 +15,11 @@ import {
 } from './session';
 
 let h: PortalHarness;
-beforeAll(async () => {
-  h = await startPortalHarness();
-});
-afterAll(() => h.close());
+setupClientHarness((started) => (h = started));
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h.exchanges.length = 0;
-  h.portal.state.reset();
   h.usePair(null);
   jest.mocked(analytics.logEvent).mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('registerDeviceToken', () => {
   it.each([
