@@ -13,6 +13,7 @@ import { analytics } from '@/platform/analytics';
 import { logTrackEvent } from '@/services/eventLog';
 import { Colors, Typography } from '@/styles';
 
+import { formColumn } from './layout';
 import { InfoTooltip } from './InfoTooltip';
 import type { AuthScreenProps, VerificationParams } from './types';
 
@@ -29,6 +30,13 @@ const dayItems = getDays.map((d) => ({ ...d, testID: `alternate-day-${d.value}` 
 
 // The lists are short: draw every entry at once.
 const allEntries = { initialNumToRender: 31 };
+
+const pickListLook = {
+  placeholderStyle: { ...Typography.FONT_REGULAR, fontSize: 14, color: '#a8a8a8' },
+  selectedTextStyle: { ...Typography.FONT_REGULAR, fontSize: 14, color: Colors.JET },
+  itemTextStyle: { ...Typography.FONT_REGULAR, fontSize: 14, color: Colors.JET },
+  containerStyle: { borderRadius: 10, overflow: 'hidden' as const },
+};
 
 const calendarIcon = () => (
   <MaterialCommunityIcons name="calendar-check" size={20} color={Colors.SPANISH_GRAY} />
@@ -107,6 +115,7 @@ export function AlternateScreen({ navigation }: AuthScreenProps<'Alternate'>) {
               value={domainId}
               onChangeText={setDomainId}
               onFocus={closeLists}
+              containerStyle={styles.fieldFrame}
               rightIcon={<AppText style={styles.domain}>@{EMAIL_DOMAIN}</AppText>}
             />
           </View>
@@ -133,6 +142,7 @@ export function AlternateScreen({ navigation }: AuthScreenProps<'Alternate'>) {
             }}
             renderRightIcon={calendarIcon}
             flatListProps={allEntries}
+            {...pickListLook}
           />
           <Dropdown
             ref={dayList}
@@ -151,6 +161,7 @@ export function AlternateScreen({ navigation }: AuthScreenProps<'Alternate'>) {
             }}
             renderRightIcon={calendarIcon}
             flatListProps={allEntries}
+            {...pickListLook}
           />
         </View>
         <AppText testID="alternate-inline-error" style={styles.inlineError}>
@@ -176,9 +187,11 @@ export function AlternateScreen({ navigation }: AuthScreenProps<'Alternate'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.CULTURED },
-  content: { padding: 24 },
+  content: formColumn,
   row: { flexDirection: 'row', alignItems: 'center' },
   fieldBox: { flex: 1 },
+  // The kit paints the grey on the outer frame: round that one, like the pick lists.
+  fieldFrame: { borderRadius: 10 },
   domain: { color: Colors.SPANISH_GRAY, ...Typography.FONT_REGULAR, fontSize: 14 },
   label: {
     ...Typography.FONT_MEDIUM,

@@ -10,6 +10,7 @@ import { ostrelPortalApi } from '@/services/api';
 import { logTrackEvent } from '@/services/eventLog';
 import { Colors, isDarkTheme, Typography, useAppTheme } from '@/styles';
 
+import { formColumn } from './layout';
 import type { AuthScreenProps } from './types';
 
 export const INVALID_EMAIL = 'Invalid Email';
@@ -142,7 +143,7 @@ export function ForgotLoginScreen({ navigation }: AuthScreenProps<'ForgotLogin'>
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.CULTURED },
-  content: { padding: 24 },
+  content: formColumn,
   help: { ...Typography.FONT_REGULAR, fontSize: 14, color: Colors.JET, marginVertical: 16 },
   support: { alignItems: 'center', paddingVertical: 16 },
   dialogText: { ...Typography.FONT_REGULAR, fontSize: 14 },

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '@/components';
 import { Colors, Typography } from '@/styles';
 
+import { formColumn } from './layout';
+
 const LOGIN_ISSUE_TEXT = [
   "Please make sure the latest version of Ostrelian is installed. You can check the version on the app's page in the Google Play Store or the Apple App Store.",
   '',
@@ -34,6 +36,6 @@ export function LoginIssueScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.CULTURED },
-  content: { padding: 24 },
+  content: formColumn,
   text: { ...Typography.FONT_REGULAR, fontSize: 14, color: Colors.BLACK },
 });

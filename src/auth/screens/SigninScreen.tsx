@@ -18,6 +18,7 @@ import { getUpnByDomainId } from '@/services/api';
 import { logTrackEvent } from '@/services/eventLog';
 import { Colors, ostrelSwatches, Typography } from '@/styles';
 
+import { FORM_MAX_WIDTH, formColumn } from './layout';
 import { InfoTooltip } from './InfoTooltip';
 import { SigninIllustration } from './SigninIllustration';
 import type { AuthScreenProps } from './types';
@@ -94,7 +95,7 @@ export function SigninScreen({ navigation }: AuthScreenProps<'Signin'>) {
             placeholder="Type in your Domain ID"
             value={domainId}
             onChangeText={setDomainId}
-            containerStyle={{ width: width / 1.28 }}
+            containerStyle={[styles.fieldFrame, { width: Math.min(width, FORM_MAX_WIDTH) / 1.28 }]}
             inputContainerStyle={styles.field}
           />
           <InfoTooltip testID="signin-domain-id-help" text={DOMAIN_ID_HELP} />
@@ -146,7 +147,7 @@ export function SigninScreen({ navigation }: AuthScreenProps<'Signin'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.CULTURED },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  content: { ...formColumn, flexGrow: 1, justifyContent: 'center' },
   centre: { alignItems: 'center' },
   title: {
     ...Typography.FONT_BOLD,
@@ -163,7 +164,9 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  field: { backgroundColor: '#dcdcdc', borderRadius: 10, borderBottomWidth: 0 },
+  // The kit paints the grey on the outer frame: round that one.
+  fieldFrame: { borderRadius: 10 },
+  field: { borderBottomWidth: 0 },
   letsGo: { backgroundColor: ostrelSwatches.c_e53854, borderRadius: 32, marginTop: 16 },
   divider: {
     flexDirection: 'row',
@@ -172,7 +175,7 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   dividerText: { color: Colors.SPANISH_GRAY, marginHorizontal: 8 },
-  outlined: { flexDirection: 'row', justifyContent: 'space-between' },
-  outlinedButton: { flex: 1, marginHorizontal: 4 },
+  outlined: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  outlinedButton: { marginHorizontal: 4 },
   support: { alignItems: 'center', paddingVertical: 16 },
 });

@@ -14,6 +14,7 @@ import { AlertModal, AppText, NewButton, SuccessModal } from '@/components';
 import { DeviceManager, ostrelPortalApi } from '@/services/api';
 import { Colors, Typography } from '@/styles';
 
+import { formColumn } from './layout';
 import type { AuthScreenProps } from './types';
 import { VerificationImage } from './VerificationImage';
 
@@ -164,6 +165,7 @@ export function VerificationScreen({ route }: AuthScreenProps<'Verification'>) {
           onChangeText={onChangeCode}
           cellCount={CODE_LENGTH}
           rootStyle={styles.cells}
+          textInputStyle={styles.hiddenInput}
           keyboardType="number-pad"
           textContentType={Platform.OS === 'ios' ? 'oneTimeCode' : undefined}
           autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
@@ -215,7 +217,7 @@ export function VerificationScreen({ route }: AuthScreenProps<'Verification'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.CULTURED },
-  content: { padding: 24, alignItems: 'stretch' },
+  content: { ...formColumn, alignItems: 'stretch' },
   centre: { alignItems: 'center' },
   title: {
     ...Typography.FONT_BOLD,
@@ -227,6 +229,8 @@ const styles = StyleSheet.create({
   line: { ...Typography.FONT_REGULAR, fontSize: 14, color: Colors.JET, textAlign: 'center' },
   bold: { ...Typography.FONT_BOLD },
   cells: { marginVertical: 20, justifyContent: 'center', gap: 12 },
+  // The cells draw the digits; the field over them must not show its own text.
+  hiddenInput: { color: 'transparent' },
   cell: {
     width: 52,
     height: 56,
