@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 export const projectRoot = path.resolve(__dirname, '..');
@@ -12,6 +13,11 @@ export const distDir = path.join(projectRoot, 'dist');
 export const DEFAULT_PORTAL_URL = 'http://127.0.0.1:4010';
 
 const stampFile = '.ostrelian-build.json';
+/**
+ * Metro's transform cache is shared by every build and does not see the settings that are
+ * inlined into the app's manifest: the settings of the last export, so a change clears it.
+ */
+const settingsStamp = path.join(os.tmpdir(), 'ostrelian-web-build-settings.txt');
 const BUILD_TIMEOUT_MS = 15 * 60_000;
 
 // What goes into the bundle: a change to any of these makes dist/ stale.
@@ -91,12 +97,22 @@ export async function sourceFingerprint(
     const stat = await fs.stat(file);
     hash.update(`${path.relative(root, file)}\0${stat.size}\0${stat.mtimeMs}\n`);
   }
-  const settings = Object.keys(env)
+  hash.update(settingsOf(env));
+  return hash.digest('hex');
+}
+
+/** The settings the build inlines, one "NAME=value" a line. */
+function settingsOf(env: NodeJS.ProcessEnv): string {
+  return Object.keys(env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'EXPO_NO_DOTENV')
     .sort()
-    .map((name) => `${name}=${env[name]}`);
-  hash.update(settings.join('\n'));
-  return hash.digest('hex');
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+}
+
+async function settingsChangedSinceLastExport(env: NodeJS.ProcessEnv): Promise<boolean> {
+  const last = await fs.readFile(settingsStamp, 'utf8').catch(() => null);
+  return last !== settingsOf(env);
 }
 
 async function readStamp(dir: string): Promise<string | null> {
@@ -110,10 +126,11 @@ async function readStamp(dir: string): Promise<string | null> {
   }
 }
 
-function runExport(env: NodeJS.ProcessEnv, outDir: string): Promise<void> {
+function runExport(env: NodeJS.ProcessEnv, outDir: string, clear: boolean): Promise<void> {
   const expo = path.join(projectRoot, 'node_modules', '.bin', 'expo');
+  const args = ['export', '-p', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
   return new Promise((resolve, reject) => {
-    const child = spawn(expo, ['export', '-p', 'web', '--output-dir', outDir], {
+    const child = spawn(expo, args, {
       cwd: projectRoot,
       env,
       stdio: ['ignore', 'inherit', 'inherit'],
@@ -152,7 +169,10 @@ export async function buildWeb(options: WebBuildOptions = {}): Promise<WebBuildR
   log(
     `[web-build] expo export -p web into ${shown}/ (portal ${env.EXPO_PUBLIC_API_URL ?? DEFAULT_PORTAL_URL}) …`,
   );
-  await runExport(env, outDir);
+  const clear = await settingsChangedSinceLastExport(env);
+  if (clear) log('[web-build] settings differ from the last export: clearing the bundler cache');
+  await runExport(env, outDir, clear);
+  await fs.writeFile(settingsStamp, settingsOf(env));
   // Sources edited during the export must not be covered by this stamp.
   const after = await sourceFingerprint(env);
   if (after === fingerprint) {
