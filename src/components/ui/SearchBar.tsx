@@ -21,7 +21,8 @@ export function SearchBar({ term, onTermChange, onTermSubmit, testID }: SearchBa
         testID={testID}
         value={term}
         onChangeText={onTermChange}
-        onEndEditing={() => onTermSubmit?.()}
+        // Editing ends with the field's blur, also on submit; the web has no end-editing event.
+        onBlur={() => onTermSubmit?.()}
         placeholder="Search..."
         autoCapitalize="none"
         autoCorrect={false}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors, Spacing } from '@/styles';
@@ -12,11 +13,13 @@ import { AppText } from '../text/AppText';
 import { AppTextInput } from '../text/AppTextInput';
 import { Card } from './Card';
 import { Chip } from './Chip';
+import { DrawerItem } from './DrawerItem';
 import { Grid } from './Grid';
 import { Input } from './Input';
 import { InputV2 } from './InputV2';
 import { NewButton } from './NewButton';
 import { Option } from './Option';
+import { SearchBar } from './SearchBar';
 import { SearchBarv2 } from './SearchBarv2';
 import { SmallButton } from './SmallButton';
 
@@ -262,5 +265,49 @@ describe('SearchBarv2 frame', () => {
     expect(frame()).toEqual({ flex: 1 });
     rerender(<SearchBarv2 testID="search" style={{ height: 50 }} />);
     expect(frame()).toEqual({ height: 50 });
+  });
+});
+
+describe('SearchBar', () => {
+  it('passes each change on and submits when editing ends, by return or by leaving the field', () => {
+    const onTermChange = jest.fn();
+    const onTermSubmit = jest.fn();
+    render(
+      <SearchBar testID="s" term="" onTermChange={onTermChange} onTermSubmit={onTermSubmit} />,
+    );
+    const field = screen.getByPlaceholderText('Search...');
+    expect(field.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
+    fireEvent.changeText(field, 'ab');
+    expect(onTermChange).toHaveBeenCalledWith('ab');
+    expect(onTermSubmit).not.toHaveBeenCalled();
+    // Return blurs a one-line field; the blur is the one end-of-editing event on every platform.
+    fireEvent(field, 'blur');
+    expect(onTermSubmit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DrawerItem', () => {
+  it.each<[boolean | undefined, keyof typeof Ionicons.glyphMap]>([
+    [true, 'caret-up'],
+    [false, 'caret-down'],
+    [undefined, 'caret-down'],
+  ])('with accordionState %p draws the %s caret in accordionColor', (accordionState, caret) => {
+    const onPress = jest.fn();
+    render(
+      <DrawerItem
+        text="Approvals"
+        badgeNumber={3}
+        accordionState={accordionState}
+        accordionColor="#04a3af"
+        onPress={onPress}
+      />,
+    );
+    expect(screen.getByText(String.fromCodePoint(Number(Ionicons.glyphMap[caret])))).toHaveStyle({
+      color: '#04a3af',
+      fontSize: 18,
+    });
+    expect(screen.getByText('3')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Approvals'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
