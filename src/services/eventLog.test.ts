@@ -157,6 +157,7 @@ describe('records of a signed-in user', () => {
   it.each([
     ['a 500', { status: 500 }],
     ['a dropped connection', { drop: true }],
+    ['an answer without a body', { status: 204 }],
   ])('%s is written to the console and leaves the stored id', async (_name, fault) => {
     await signedIn('abc-mreyes');
     portal.state.faults.add({ path: '/api/appinsight/logs', ...fault });

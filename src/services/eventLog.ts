@@ -79,8 +79,9 @@ function payload(
   };
 }
 
-async function keepSessionId(answer: { data?: LogEventAnswer | null }): Promise<void> {
-  if (!answer || answer.data === undefined || answer.data === null)
+async function keepSessionId(answer: { data?: LogEventAnswer | '' | null }): Promise<void> {
+  // An empty answer (a 204, say) tells nothing about the id: the stored one stays.
+  if (!answer || answer.data === undefined || answer.data === null || answer.data === '')
     throw new Error('answer without a body');
   const next = answer.data.sessionId;
   if (typeof next === 'string' && next !== '') await saveValue(StorageKeys.LOGGROUPNAME, next);
