@@ -36,8 +36,10 @@ function eventOfDelivery(notification: Notifications.Notification): Notification
   };
 }
 
+// Declared anew with every notification that names a category, even without
+// buttons: a category left over from an earlier one would show its buttons.
 async function declareCategory(request: LocalNotificationRequest) {
-  if (!request.categoryId || !request.actions.length) return;
+  if (!request.categoryId) return;
   await Notifications.setNotificationCategoryAsync(
     request.categoryId,
     request.actions.map((action) => ({
@@ -90,20 +92,24 @@ export const localNotifications = {
         data: request.data,
         sound: request.sound,
         color: request.color,
-        priority: request.priority === 'high' ? Notifications.AndroidNotificationPriority.HIGH : undefined,
+        priority:
+          request.priority === 'high' ? Notifications.AndroidNotificationPriority.HIGH : undefined,
         vibrate: request.vibrationMs ? [0, request.vibrationMs] : undefined,
         sticky: request.sticky,
         autoDismiss: request.autoDismiss,
         categoryIdentifier: request.categoryId,
-        attachments: request.imageUrl && Platform.OS === 'ios'
-          ? [{ identifier: 'image', url: request.imageUrl, type: 'image' }]
-          : undefined,
+        attachments:
+          request.imageUrl && Platform.OS === 'ios'
+            ? [{ identifier: 'image', url: request.imageUrl, type: 'image' }]
+            : undefined,
       },
       trigger: request.channelId ? { channelId: request.channelId } : null,
     });
   },
   addListener(listener: (event: NotificationEvent) => void) {
-    const delivered = Notifications.addNotificationReceivedListener((n) => listener(eventOfDelivery(n)));
+    const delivered = Notifications.addNotificationReceivedListener((n) =>
+      listener(eventOfDelivery(n)),
+    );
     const tapped = Notifications.addNotificationResponseReceivedListener((r) =>
       listener(eventOfResponse(r)),
     );
