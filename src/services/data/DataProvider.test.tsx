@@ -6,6 +6,7 @@ import { act } from '@testing-library/react-native';
 import type { AppStore } from '@/store';
 
 import type { RunningDevPortal } from '../../../dev-portal/server';
+import { driveAppState } from '../../../test/appState';
 import { countRequests, setupPortal } from '../../../test/portal';
 import { alternateSignInKeys, replaceStores, seedStores } from '../../../test/stores';
 import { fakeTimersKeepingRealIO } from '../../../test/timers';
@@ -20,6 +21,7 @@ let renderWithProviders: typeof import('../../../test/render').renderWithProvide
 let sharedQuery: typeof import('./sharedQueries').sharedQuery;
 let fakeAuthContext: typeof import('../../../test/render').fakeAuthContext;
 let AuthContext: typeof import('@/auth/AuthContext').AuthContext;
+let systemToast: typeof import('./systemToast');
 
 const APPROVER = 'mreyes';
 
@@ -30,6 +32,7 @@ setupPortal((started) => {
     require('../../../test/render') as typeof import('../../../test/render'));
   ({ AuthContext } = require('@/auth/AuthContext') as typeof import('@/auth/AuthContext'));
   ({ sharedQuery } = require('./sharedQueries') as typeof import('./sharedQueries'));
+  systemToast = require('./systemToast') as typeof import('./systemToast');
   const { AuthManager } = require('@/auth/AuthManager') as typeof import('@/auth/AuthManager');
   const { setAccessTokenProvider } =
     require('@/services/api/client') as typeof import('@/services/api/client');
@@ -227,6 +230,30 @@ describe('shared entries', () => {
   });
 });
 
+describe('background badge write', () => {
+  it('writes the current count into the store once per move to the background', async () => {
+    const appState = driveAppState('active');
+    const { createAppStore } = require('@/store') as typeof import('@/store');
+    const appStore = createAppStore();
+    await appStore.restored;
+    const setBadge = jest.spyOn(appStore.getActions(), 'setBadge');
+    const { unmount } = renderWithProviders(<DataProvider />, {
+      authState: { isSignedIn: false },
+      store: appStore,
+    });
+    act(() => appStore.getActions().addBadge(3));
+    await appState.change('background');
+    await appState.change('active');
+    act(() => appStore.getActions().addBadge(2));
+    await appState.change('inactive');
+    await appState.change('background');
+    expect(setBadge.mock.calls).toEqual([[3], [5]]);
+    expect(appStore.getState().badgeCount).toBe(5);
+    unmount();
+    expect(appState.listeners()).toBe(0);
+  });
+});
+
 describe('user load', () => {
   it('fetches the user 1500 ms after sign-in when none is stored, then keeps it and the stamp', async () => {
     await signedIn(APPROVER);
@@ -290,10 +317,14 @@ describe('user load', () => {
     view.unmount();
   });
 
-  it('tells an offline user and keeps the store as it was when the load fails', async () => {
+  it.each([
+    ['tells an offline user', false, 1],
+    ['says nothing to a connected user', true, 0],
+  ])('%s and keeps the store as it was when the load fails', async (_label, connected, toasts) => {
+    const toast = jest.spyOn(systemToast, 'showSystemToast').mockImplementation(() => {});
     await signedIn(APPROVER);
     portal.state.faults.add({ path: '/api/user', drop: true });
-    net.setConnected(false);
+    net.setConnected(connected);
     const { store, unmount } = mount();
     await advance(1500);
     await until(
@@ -302,11 +333,47 @@ describe('user load', () => {
     );
     await settle();
     expect(store.getState().user).toEqual({});
+    expect(toast.mock.calls).toEqual(
+      Array(toasts).fill(['No connection, Please check your internet connection.']),
+    );
     unmount();
   });
 });
 
 describe('own photo', () => {
+  const photoRequests = () => portal.state.requestLog.filter((r) => r.path.startsWith('/graph/'));
+
+  it('fetches again only when the record names another person, and keeps the photo on a miss', async () => {
+    await signedIn(APPROVER, storedUser());
+    const { store, unmount } = mount();
+    await advance(1500);
+    await until(() => store.getState().base64profilePhoto.apiSource === 'msgraph', 'photo');
+    const saveUser = (fields: Record<string, unknown>) =>
+      act(() => store.getActions().saveUser({ ...store.getState().user, ...fields }));
+
+    // The same upn in a new record asks for nothing.
+    await saveUser({ firstName: 'Renamed' });
+    await settle();
+    expect(photoRequests()).toHaveLength(1);
+
+    // Without a upn the e-mail address names the person.
+    await saveUser({ upn: '', email: 'theo.nakamura@ostrel.example' });
+    await until(() => store.getState().base64profilePhoto.apiSource === 'uiavatar', 'initials');
+    expect(photoRequests().map((r) => r.path)).toEqual([
+      '/graph/v1.0/users/mreyes%40ostrel.example/photo/$value',
+      '/graph/v1.0/users/theo.nakamura%40ostrel.example/photo/$value',
+    ]);
+
+    // Neither source answers: the held photo stays.
+    const held = store.getState().base64profilePhoto;
+    portal.state.faults.add({ path: '/avatar', status: 500 });
+    await saveUser({ upn: 'ana.ortiz@ostrel.example' });
+    await until(() => photoRequests().length === 3, 'third fetch');
+    await settle();
+    expect(store.getState().base64profilePhoto).toEqual(held);
+    unmount();
+  });
+
   it('stores the directory photo of the loaded user', async () => {
     await signedIn(APPROVER, storedUser());
     const { store, unmount } = mount();
