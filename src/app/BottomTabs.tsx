@@ -15,7 +15,14 @@ import { fcmService } from '@/services/push/fcmService';
 import { readPushPayload } from '@/services/push/payload';
 import { getValue } from '@/services/storage';
 import { pendingApprovalsCount, useStoreActions, useStoreState } from '@/store';
-import { Colors, ostrelSwatches, Typography, useAppTheme, type ThemeState } from '@/styles';
+import {
+  Colors,
+  isDarkTheme,
+  ostrelSwatches,
+  Typography,
+  useAppTheme,
+  type ThemeState,
+} from '@/styles';
 
 import { useApplyTabColor } from './applyTabColor';
 import { useMerivo } from './MerivoProvider';
@@ -80,7 +87,7 @@ export function BottomTabs() {
     let live = true;
     storedProfileColor().then((stored) => {
       if (!live) return;
-      applyTabColor(stored === Colors.BLACK ? Colors.BLACK : ostrelSwatches.c_8e36e4);
+      applyTabColor(isDarkTheme(stored) ? Colors.BLACK : ostrelSwatches.c_8e36e4);
     });
     return () => {
       live = false;
@@ -192,7 +199,13 @@ export function BottomTabs() {
             tabBarLabel: 'Chats',
             tabBarButtonTestID: 'tab-Chats',
             tabBarIcon: ({ focused }) =>
-              icon(focused, 'selected-chat', 'unselected-chat', 'tab-icon-Chats', unReadMsgs?.length),
+              icon(
+                focused,
+                'selected-chat',
+                'unselected-chat',
+                'tab-icon-Chats',
+                unReadMsgs?.length,
+              ),
           }}
           listeners={{ tabPress: () => applyTabColor(ostrelSwatches.c_2b0052) }}
         />

@@ -15,7 +15,7 @@ export function tabTheme(
 ): ThemeState {
   if (isDarkTheme(theme)) return theme;
   const c = colour || ostrelSwatches.c_e53854;
-  const black = c === ostrelSwatches.c_000000;
+  const black = isDarkTheme(c);
   return {
     ...theme,
     profileColor: c,
@@ -25,7 +25,8 @@ export function tabTheme(
       headerTitleStyle: {
         ...theme.stackScreen.headerTitleStyle,
         fontFamily: Typography.TELEGRAF_REGULAR,
-        fontWeight: Typography.FONT_WEIGHT_SEMI_BOLD as ThemeState['stackScreen']['headerTitleStyle']['fontWeight'],
+        fontWeight:
+          Typography.FONT_WEIGHT_SEMI_BOLD as ThemeState['stackScreen']['headerTitleStyle']['fontWeight'],
         fontSize: Typography.FONT_SIZE_18,
         color: titleColour,
       },
@@ -45,7 +46,11 @@ export function tabTheme(
   };
 }
 
-export type ApplyTabColor = (colour?: string | null, titleColour?: string, badgeIconColour?: string) => void;
+export type ApplyTabColor = (
+  colour?: string | null,
+  titleColour?: string,
+  badgeIconColour?: string,
+) => void;
 
 /** `applyTabColor(colour, titleColour, badgeIconColour)` over the store in the provider. */
 export function useApplyTabColor(): ApplyTabColor {
