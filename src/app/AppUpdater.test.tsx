@@ -131,9 +131,33 @@ describe('AppUpdater', () => {
     view.unmount();
   });
 
+  it('a new prompt after the welcome view waits for its own check', async () => {
+    const appState = driveAppState('active');
+    portal.state.applicationConfigOverrides = { LATEST_APP_VERSION: '2.0.0' };
+    const { createTestQueryClient } =
+      require('../../test/render') as typeof import('../../test/render');
+    const queryClient = createTestQueryClient();
+    const first = renderWithProviders(<updater.AppUpdater />, { queryClient });
+    await until(() => screen.queryByTestId('app-updater') !== null, 'prompt');
+    first.unmount();
+
+    // The cache still holds the newer version, but this prompt has not checked yet.
+    portal.state.faults.add({ path: '/api/configuration/application', status: 500 });
+    const second = renderWithProviders(<updater.AppUpdater />, { queryClient });
+    await until(() => checks() === 2, 'failed check');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByTestId('app-updater')).toBeNull();
+
+    await appState.change('inactive');
+    await until(() => screen.queryByTestId('app-updater') !== null, 'prompt after its own check');
+    second.unmount();
+  });
+
   it('stores a changed photo method and renews the tokens once', async () => {
     driveAppState('active');
     await AsyncStorage.setItem('PHOTO_UPDATEMETHOD', 'Delegated');
+    const { AuthManager } = require('@/auth/AuthManager') as typeof import('@/auth/AuthManager');
+    const renew = jest.spyOn(AuthManager, 'getAccessTokenAsync').mockResolvedValue(undefined);
     const saved = () =>
       (console.log as jest.Mock).mock.calls.filter(
         ([m]) => m === 'AuthManager called, new photo method saved',
@@ -141,8 +165,21 @@ describe('AppUpdater', () => {
 
     expect(await updater.checkForUpdate()).toMatchObject({ PHOTO_UPDATEMETHOD: 'Application' });
     expect(await AsyncStorage.getItem('PHOTO_UPDATEMETHOD')).toBe('Application');
+    expect(renew.mock.calls.filter(([force]) => force === true)).toHaveLength(1);
     expect(saved()).toBe(1);
     await updater.checkForUpdate();
+    expect(renew.mock.calls.filter(([force]) => force === true)).toHaveLength(1);
     expect(saved()).toBe(1);
+  });
+
+  it('takes a photo method absent on both sides as no change', async () => {
+    driveAppState('active');
+    portal.state.applicationConfigOverrides = { PHOTO_UPDATEMETHOD: undefined };
+    const { AuthManager } = require('@/auth/AuthManager') as typeof import('@/auth/AuthManager');
+    const renew = jest.spyOn(AuthManager, 'getAccessTokenAsync').mockResolvedValue(undefined);
+    const served = await updater.checkForUpdate();
+    expect(served.PHOTO_UPDATEMETHOD).toBeUndefined();
+    expect(await AsyncStorage.getItem('PHOTO_UPDATEMETHOD')).toBeNull();
+    expect(renew.mock.calls.filter(([force]) => force === true)).toHaveLength(0);
   });
 });
