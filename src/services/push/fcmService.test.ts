@@ -1,6 +1,12 @@
 /** @jest-environment node */
+import { Platform } from 'react-native';
+
 import { onNotification, onOpenNotification, onRegister } from '@/app/pushCallbacks';
-import { settle, startPortalHarness, type PortalHarness } from '@/services/api/testing/portalHarness';
+import {
+  settle,
+  startPortalHarness,
+  type PortalHarness,
+} from '@/services/api/testing/portalHarness';
 
 import { fcmService } from './fcmService';
 
@@ -8,8 +14,12 @@ type PushMock = typeof import('@/platform/push/__mocks__');
 type NotificationsMock = typeof import('@/platform/localNotifications/__mocks__');
 type SecureMock = typeof import('@/platform/secureStore/__mocks__');
 const { pushRecorder } = jest.requireMock<PushMock>('@/platform/push');
-const { localNotificationsRecorder } = jest.requireMock<NotificationsMock>('@/platform/localNotifications');
-const { secureStoreContents, resetSecureStoreMock } = jest.requireMock<SecureMock>('@/platform/secureStore');
+const { localNotificationsRecorder } = jest.requireMock<NotificationsMock>(
+  '@/platform/localNotifications',
+);
+const { secureStoreContents, resetSecureStoreMock } =
+  jest.requireMock<SecureMock>('@/platform/secureStore');
+const pushMock = jest.requireMock<PushMock>('@/platform/push').push;
 
 let harness: PortalHarness;
 
@@ -86,16 +96,45 @@ describe('registration', () => {
     harness.exchanges.length = 0;
     pushRecorder.refreshToken('fresh-token');
     await until(() => harness.exchanges.length > 1);
-    const registrations = harness.exchanges.filter((e) => e.record.request.url.endsWith('device/token'));
+    const registrations = harness.exchanges.filter((e) =>
+      e.record.request.url.endsWith('device/token'),
+    );
     expect(registrations).toHaveLength(1);
     expect(secureStoreContents().fcmToken).toBe('fresh-token');
+  });
+});
+
+describe('registerAppWithFCM', () => {
+  it.each([
+    [
+      'ios',
+      [
+        'registerDeviceForRemoteMessages',
+        'setAutoInitEnabled:true',
+        'setAnalyticsCollectionEnabled:true',
+      ],
+    ],
+    ['android', ['setAnalyticsCollectionEnabled:true']],
+  ] as const)('on %s', async (os, calls) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await fcmService.registerAppWithFCM();
+    expect(pushRecorder.calls).toEqual(calls);
+  });
+
+  it('switches analytics on even when the iOS registration fails', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    pushMock.registerDeviceForRemoteMessages.mockRejectedValueOnce(new Error('no APNs'));
+    await fcmService.registerAppWithFCM();
+    expect(pushRecorder.calls).toEqual(['setAnalyticsCollectionEnabled:true']);
   });
 });
 
 describe('messages', () => {
   it('shows a foreground push with NotificationId as a local notification', async () => {
     mount();
-    pushRecorder.deliver({ data: { NotificationId: '1001', title: 'T', body: 'B', Actions: '["Reply"]' } });
+    pushRecorder.deliver({
+      data: { NotificationId: '1001', title: 'T', body: 'B', Actions: '["Reply"]' },
+    });
     await until(() => localNotificationsRecorder.shown.length > 0);
     expect(localNotificationsRecorder.shown).toEqual([
       expect.objectContaining({ title: 'T', body: 'B' }),
@@ -111,10 +150,20 @@ describe('messages', () => {
 
   it('reports an opened system notification READ, with the reply when there is one', async () => {
     mount();
-    pushRecorder.openFromTray({ data: { NotificationId: '1001' }, action: 'ReplyInput', reply_text: 'Thanks' });
+    pushRecorder.openFromTray({
+      data: { NotificationId: '1001' },
+      action: 'ReplyInput',
+      reply_text: 'Thanks',
+    });
     await until(() => readReports().length > 0);
     expect(readReports()).toEqual([
-      expect.objectContaining({ id: '1001', status: 'READ', actionTaken: 'Reply', actionResponse: 'Thanks', isReply: true }),
+      expect.objectContaining({
+        id: '1001',
+        status: 'READ',
+        actionTaken: 'Reply',
+        actionResponse: 'Thanks',
+        isReply: true,
+      }),
     ]);
     expect(harness.portal.state.notifications.find((n) => n.id === '1001')).toMatchObject({
       actionResponse: 'Thanks',

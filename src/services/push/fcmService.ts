@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { push, type PushMessage, type Unsubscribe } from '@/platform/push';
 
 export type OnRegister = (token: string) => void;
@@ -26,14 +28,16 @@ export const fcmService = {
   },
 
   async registerAppWithFCM() {
-    try {
-      // Both only do something on iOS.
-      await push.registerDeviceForRemoteMessages();
-      await push.setAutoInitEnabled(true);
-      await push.setAnalyticsCollectionEnabled(true);
-    } catch (error) {
-      ignore('registerAppWithFCM')(error);
+    if (Platform.OS === 'ios') {
+      try {
+        await push.registerDeviceForRemoteMessages();
+        await push.setAutoInitEnabled(true);
+      } catch (error) {
+        ignore('registerAppWithFCM')(error);
+      }
     }
+    // Analytics is switched on even when the iOS registration failed.
+    await push.setAnalyticsCollectionEnabled(true).catch(ignore('setAnalyticsCollectionEnabled'));
   },
 
   async checkPermission(onRegister: OnRegister) {
