@@ -224,8 +224,12 @@ describe('own photo upload and deletion', () => {
     await served('Delegated');
     await secure.secureStore.setItemAsync('MSGRAPH_TOKEN', 'stale-graph-token');
     quiet();
+    const { AuthManager } = require('@/auth/AuthManager') as typeof import('@/auth/AuthManager');
+    const tokens = jest.spyOn(AuthManager, 'getAccessTokenAsync');
     const answer = await photo.putProfilePhoto(PNG);
     expect(answer.status).toBe(401);
+    // The token choice may just have changed, so the pair is renewed all the same.
+    expect(tokens).toHaveBeenCalledWith(true);
     await until(() => portal.state.photoLogs.length === 1);
     expect(photoLogs()).toEqual([
       ['PUT', { url: `${portal.url}/photo`, result: 401, message: 'failed' }],
