@@ -1,25 +1,11 @@
 // The web demo: the web build served on 127.0.0.1 beside the dev portal, left running.
 //   npm run demo [-- --force-build]     (DEV_PORTAL_PORT, WEB_PORT choose the ports)
 import { startStack, stopOnSignals } from '../e2e/harness/stack';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { getMonths } from '../src/auth/hireDate';
 
 function hireDay(isoDate: string): string {
   const [, month, day] = isoDate.split('-').map(Number);
-  return `${MONTHS[month - 1]} ${day}`;
+  return `${getMonths[month - 1].label} ${day}`;
 }
 
 async function main(): Promise<void> {

@@ -1,26 +1,13 @@
 // The sign-in steps as a user takes them on the signed-out screens, shared by the sign-in tests.
 import type { Locator, Page } from 'playwright-core';
 
+import { getMonths } from '../../src/auth/hireDate';
 import { eventually, seeBottomTabs, seeText, UI_TIMEOUT_MS } from '../harness/expect';
 import type { SeededEmployee } from '../harness/portal';
 import type { TestContext } from '../harness/session';
 
 export const SIGNIN_TITLE = 'Hi There Smile!';
 export const VERIFICATION_TITLE = 'Help is on the way!';
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 /** Verify waits three 1000 ms pauses, the sign-in 2000 ms more before the tabs. */
 const SIGN_IN_LIMIT_MS = 30_000;
 
@@ -53,25 +40,40 @@ export function field(page: Page, testId: string, placeholder: string): Locator 
 
 async function pick(page: Page, list: string, placeholder: string, value: number, label: string) {
   await control(page, list, placeholder).click();
-  await control(page, `${list}-${value}`, label).click();
+  // The open list lies above the closed one, which may show the same label: take the last.
+  await page
+    .getByTestId(`${list}-${value}`)
+    .or(page.getByText(label, { exact: true }))
+    .filter({ visible: true })
+    .last()
+    .click();
   // The chosen label replaces the placeholder on the closed list.
   await seeText(page, label);
 }
 
-/** From the sign-in screen to the passcode screen of a seeded employee. */
-export async function requestPasscode(t: TestContext, person: SeededEmployee, doubleTap = false) {
-  const { page } = t;
+/** From the sign-in screen to a filled-in "Forgot Password" form; the date is yyyy-mm-dd. */
+export async function fillAlternate(page: Page, domainId: string, hireDate: string) {
   await seeText(page, SIGNIN_TITLE);
   await control(page, 'signin-forgot-password', 'Forgot Password').click();
   const domainField = field(page, 'alternate-domain-id', 'Domain ID');
   await domainField.waitFor({ timeout: UI_TIMEOUT_MS });
-  await domainField.fill(person.domainId);
-  const [, month, day] = person.hireDate.split('-').map(Number);
-  await pick(page, 'alternate-month', 'Month', month, MONTHS[month - 1]);
+  await domainField.fill(domainId);
+  await pickHireDate(page, hireDate);
+}
+
+/** Picks the month and day of a yyyy-mm-dd date on the "Forgot Password" form. */
+export async function pickHireDate(page: Page, hireDate: string) {
+  const [, month, day] = hireDate.split('-').map(Number);
+  await pick(page, 'alternate-month', 'Month', month, getMonths[month - 1].label);
   await pick(page, 'alternate-day', 'Day', day, String(day));
-  const proceed = control(page, 'alternate-continue', 'Continue');
+}
+
+/** From the sign-in screen to the passcode screen of a seeded employee. */
+export async function requestPasscode(t: TestContext, person: SeededEmployee, doubleTap = false) {
+  await fillAlternate(t.page, person.domainId, person.hireDate);
+  const proceed = control(t.page, 'alternate-continue', 'Continue');
   await (doubleTap ? proceed.dblclick() : proceed.click());
-  await seeText(page, VERIFICATION_TITLE);
+  await seeText(t.page, VERIFICATION_TITLE);
 }
 
 /** The passcode the portal issued last for this employee (it may take a moment to exist). */

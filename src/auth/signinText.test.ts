@@ -46,20 +46,11 @@ describe('timerCountDown', () => {
 
 describe('hire-date pick lists', () => {
   it('has the twelve months and the same 31 days for every month', () => {
-    expect(getMonths.map((m) => m.label)).toEqual([
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ]);
+    // The calendar's own English month names, not a second copy of the list.
+    const calendar = Array.from({ length: 12 }, (_, i) =>
+      new Date(Date.UTC(2000, i, 1)).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' }),
+    );
+    expect(getMonths.map((m) => m.label)).toEqual(calendar);
     expect(getMonths.map((m) => m.value)).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
     expect(getDays).toHaveLength(31);
     expect(getDays[30]).toEqual({ label: '31', value: 31 });
