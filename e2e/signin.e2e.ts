@@ -6,6 +6,7 @@ import { countByPath } from './harness/portal';
 import {
   assert,
   bottomTabs,
+  byTestId,
   eventually,
   seeBottomTabs,
   seeNoText,
@@ -17,6 +18,8 @@ import {
   control,
   employee,
   field,
+  fillAlternate,
+  pickHireDate,
   issuedPasscode,
   requestPasscode,
   SIGNIN_TITLE,
@@ -130,4 +133,51 @@ test('the azure sign-in runs through the identity endpoints into the tabs', asyn
       (counts.get('POST /api/token-refresh') ?? 0) >= 1 &&
       (counts.get('GET /api/auth/upn') ?? 0) === 1,
   );
+});
+
+test('forgot-login finds the login of a seeded personal e-mail and Close goes back to Signin', async (t) => {
+  const person = await employee(t, AGENT);
+  assert.ok(person.personalEmail, 'the seeded employee has a personal e-mail');
+  await t.open();
+  await seeText(t.page, SIGNIN_TITLE);
+  await control(t.page, 'signin-forgot-login', 'Forgot Login').click();
+  await field(t.page, 'forgot-login-email', 'Personal Email Address').fill(person.personalEmail);
+  await control(t.page, 'forgot-login-submit', 'Submit').click();
+  const message = byTestId(t.page, 'forgot-login-found-message');
+  await message.waitFor({ timeout: 15_000 });
+  assert.equal((await message.innerText()).replace(/\s+/g, ' ').trim(), `Your login is ${person.upn}`);
+  // The login is the bold part of the sentence.
+  const weight = await textOf(t.page, person.upn).evaluate((el) => getComputedStyle(el).fontWeight);
+  const family = await textOf(t.page, person.upn).evaluate((el) => getComputedStyle(el).fontFamily);
+  assert.ok(Number(weight) >= 600 || /bold/i.test(family), `bold login (${weight}, ${family})`);
+  await control(t.page, 'forgot-login-found-button', 'Close').click();
+  await seeText(t.page, SIGNIN_TITLE);
+  const counts = countByPath(await t.portal.requests());
+  assert.equal(counts.get('POST /api/auth/forgot-login'), 1, 'one look-up');
+});
+
+test('three wrong hire dates lock the account: "Blocked" shows its dialog, also for the right date', async (t) => {
+  t.allowConsoleError(REFUSED);
+  const person = await employee(t, AGENT);
+  const [year, month] = person.hireDate.split('-');
+  // Same month, another day: wrong, yet a date the lists offer.
+  const wrongDate = `${year}-${month}-${person.hireDate.endsWith('-01') ? '02' : '01'}`;
+  const refused = 'Sorry, the information you provided could not be verified.';
+  const locked =
+    'Sorry, Your account has been locked due to multiple failed logins. You may retry after 15 minute.';
+  await t.open();
+  await fillAlternate(t.page, person.domainId, wrongDate);
+  const press = control(t.page, 'alternate-continue', 'Continue');
+  const close = () => control(t.page, 'alternate-alert-button', 'Close').click();
+  for (const expected of [refused, refused, locked]) {
+    await press.click();
+    await seeText(t.page, expected);
+    await close();
+    await seeNoText(t.page, expected);
+  }
+  // Locked means locked: the right hire date is refused the same way, and no passcode goes out.
+  await pickHireDate(t.page, person.hireDate);
+  await press.click();
+  await seeText(t.page, locked);
+  await assert.rejects(t.portal.passcode(person.domainId), 'no passcode was issued');
 });
