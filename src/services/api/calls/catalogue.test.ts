@@ -196,13 +196,13 @@ describe('profile and employee services', () => {
     ]);
   });
 
-  it('the photo-log deletion sends {data: entry} as its body and never rejects', async () => {
+  it('the photo-log deletion sends the entry itself as its body and never rejects', async () => {
     const entry = { url: 'u', result: 200, message: 'success' as const };
     answerWith('/api/msgraph/logs/photo', {});
     await deletePhotoLog(entry);
     await settle();
     expect(h.exchanges[0].record.request.method).toBe('delete');
-    expect(await lastSent()).toEqual({ data: entry });
+    expect(await lastSent()).toEqual(entry);
     h.portal.state.faults.clear();
     h.portal.state.faults.add({ path: '/api/msgraph/logs/photo', drop: true });
     const [data, error] = await deletePhotoLog(entry);

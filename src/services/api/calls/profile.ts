@@ -114,5 +114,6 @@ export function putPhotoLog(entry: PhotoLogEntry): Promise<ResultPair<unknown>> 
 }
 
 export function deletePhotoLog(entry: PhotoLogEntry): Promise<ResultPair<unknown>> {
-  return asPair(() => ostrelPortalApi.delete('msgraph/logs/photo', { data: { data: entry } }));
+  // Unlike the POST and PUT logs, the deletion log carries the entry itself as its body.
+  return asPair(() => ostrelPortalApi.delete('msgraph/logs/photo', { data: entry }));
 }
