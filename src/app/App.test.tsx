@@ -3,14 +3,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { settle, startPortalHarness, type PortalHarness } from '@/services/api/testing/portalHarness';
+import {
+  settle,
+  startPortalHarness,
+  type PortalHarness,
+} from '@/services/api/testing/portalHarness';
+import * as eventLog from '@/services/eventLog';
 import { createAppStore } from '@/store';
 
 import { createTestQueryClient } from '../../test/render';
 
-import { AppShell } from './App';
+import { AppShell, startSessionRecording } from './App';
 import { parseNotificationLink } from './linking';
 import { isReadyRef, navigate, navigationRef } from './navigation';
+import { recordRouteChange } from './RootNavigator';
 
 type PushMock = typeof import('@/platform/push/__mocks__');
 type NotificationsMock = typeof import('@/platform/localNotifications/__mocks__');
@@ -18,9 +24,11 @@ type SecureMock = typeof import('@/platform/secureStore/__mocks__');
 type AnalyticsMock = typeof import('@/platform/analytics/__mocks__');
 type RecordingMock = typeof import('@/platform/sessionRecording/__mocks__');
 const { pushRecorder } = jest.requireMock<PushMock>('@/platform/push');
-const { localNotificationsRecorder } = jest.requireMock<NotificationsMock>('@/platform/localNotifications');
+const { localNotificationsRecorder } = jest.requireMock<NotificationsMock>(
+  '@/platform/localNotifications',
+);
 const { resetSecureStoreMock } = jest.requireMock<SecureMock>('@/platform/secureStore');
-const { analyticsRecorder } = jest.requireMock<AnalyticsMock>('@/platform/analytics');
+const { analyticsRecorder, analytics } = jest.requireMock<AnalyticsMock>('@/platform/analytics');
 const recording = jest.requireMock<RecordingMock>('@/platform/sessionRecording');
 
 const EMPLOYEE = 'mreyes';
@@ -87,14 +95,31 @@ function renderApp() {
 /** The restore publishes a stored sign-in 2000 ms after the welcome message. */
 const signedInTabs = () => screen.findByTestId('tab-Home', {}, { timeout: 5000 });
 
+/** Page logs go out once the user record is stored. */
+const userStored = () =>
+  waitFor(async () => expect(await AsyncStorage.getItem('@user')).toBeTruthy(), { timeout: 5000 });
+
+/** The page changes that reached the portal event log. */
+const pageLogs = () =>
+  harness.portal.state.eventLogs
+    .map((r) => r.body as { event_details?: { type?: string }; metadata?: unknown })
+    .filter((body) => body.event_details?.type === 'TRACK_PAGE')
+    .map((body) => body.metadata);
+
 const updates = () =>
   harness.exchanges
-    .filter((e) => e.record.request.method.toUpperCase() === 'PUT' && e.record.request.url.includes('notification/'))
+    .filter(
+      (e) =>
+        e.record.request.method.toUpperCase() === 'PUT' &&
+        e.record.request.url.includes('notification/'),
+    )
     .map((e) => JSON.parse(e.record.request.data ?? '{}'));
 
 it('boots to the signed-out stack without a stored sign-in', async () => {
   renderApp();
-  await waitFor(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Signin'), { timeout: 5000 });
+  await waitFor(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Signin'), {
+    timeout: 5000,
+  });
   expect(screen.queryByTestId('tab-Home')).toBeNull();
 });
 
@@ -108,11 +133,22 @@ it('opens the bottom tabs for a stored sign-in, after the welcome view', async (
 
 it('opens a NotificationShow link over the drawer home, and back lands home', async () => {
   await seedStoredSignIn();
-  jest.mocked(Linking.getInitialURL).mockResolvedValue('ostrelian://NotificationShow/12/Pay%2FLeave/Approved');
+  jest
+    .mocked(Linking.getInitialURL)
+    .mockResolvedValue('ostrelian://NotificationShow/12/Pay%2FLeave/Approved');
   renderApp();
-  expect(await screen.findByTestId('placeholder-NotificationShow', {}, { timeout: 5000 })).toBeTruthy();
-  expect(navigationRef.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Root', 'NotificationShow']);
-  expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({ id: '12', title: 'Pay/Leave', message: 'Approved' });
+  expect(
+    await screen.findByTestId('placeholder-NotificationShow', {}, { timeout: 5000 }),
+  ).toBeTruthy();
+  expect(navigationRef.current?.getRootState()?.routes.map((r) => r.name)).toEqual([
+    'Root',
+    'NotificationShow',
+  ]);
+  expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({
+    id: '12',
+    title: 'Pay/Leave',
+    message: 'Approved',
+  });
   await during(() => navigationRef.current?.goBack());
   await waitFor(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Home'));
 });
@@ -121,9 +157,12 @@ it('records a route change once, and nothing for the first route or the same rou
   await seedStoredSignIn();
   renderApp();
   await signedInTabs();
+  await userStored();
   const tagPage = jest.mocked(recording.sessionRecording.tagPage);
   tagPage.mockClear();
-  const checksBefore = harness.portal.state.requestLog.filter((e) => e.path === '/api/configuration/application').length;
+  const checksBefore = harness.portal.state.requestLog.filter(
+    (e) => e.path === '/api/configuration/application',
+  ).length;
   await during(() => fireEvent.press(screen.getByTestId('tab-Home')));
   await during(() => fireEvent.press(screen.getByTestId('tab-Dashboard')));
   await waitFor(() => expect(tagPage).toHaveBeenCalled());
@@ -132,8 +171,87 @@ it('records a route change once, and nothing for the first route or the same rou
     { kind: 'screen_view', view: { screen_name: 'Dashboard', screen_class: 'Dashboard' } },
   ]);
   expect(tagPage.mock.calls).toEqual([['Dashboard']]);
-  const checks = harness.portal.state.requestLog.filter((e) => e.path === '/api/configuration/application').length;
+  const checks = harness.portal.state.requestLog.filter(
+    (e) => e.path === '/api/configuration/application',
+  ).length;
   expect(checks - checksBefore).toBe(1);
+  await waitFor(() => expect(pageLogs()).toEqual([{ lastPage: 'Home', currentPage: 'Dashboard' }]));
+});
+
+it('a failed screen view records nothing else, and the next change compares against the route before', async () => {
+  await seedStoredSignIn();
+  renderApp();
+  await signedInTabs();
+  await userStored();
+  const tagPage = jest.mocked(recording.sessionRecording.tagPage);
+  tagPage.mockClear();
+  const configChecks = () =>
+    harness.portal.state.requestLog.filter((e) => e.path === '/api/configuration/application')
+      .length;
+  const checksBefore = configChecks();
+  analytics.logScreenView.mockRejectedValueOnce(new Error('analytics down'));
+  await during(() => fireEvent.press(screen.getByTestId('tab-Dashboard')));
+  await settle();
+  expect(tagPage).not.toHaveBeenCalled();
+  expect(pageLogs()).toEqual([]);
+  expect(configChecks()).toBe(checksBefore);
+  await during(() => fireEvent.press(screen.getByTestId('tab-Notification')));
+  await waitFor(() =>
+    expect(pageLogs()).toEqual([{ lastPage: 'Home', currentPage: 'Notification' }]),
+  );
+  expect(tagPage.mock.calls).toEqual([['Notification']]);
+  expect(configChecks()).toBe(checksBefore + 1);
+});
+
+it('a route change waits for the screen view, then logs the page, checks for an update and tags the page', async () => {
+  const order: string[] = [];
+  let finishScreenView!: () => void;
+  analytics.logScreenView.mockImplementationOnce(
+    () =>
+      new Promise<void>((resolve) => {
+        finishScreenView = resolve;
+      }),
+  );
+  jest.spyOn(eventLog, 'logTrackPage').mockImplementation(async (last, current) => {
+    order.push(`page ${last} > ${current}`);
+  });
+  jest.mocked(recording.sessionRecording.tagPage).mockImplementationOnce((page: string) => {
+    order.push(`tag ${page}`);
+  });
+  const done = recordRouteChange('Home', 'Dashboard', () => order.push('update check'));
+  await settle();
+  expect(order).toEqual([]);
+  finishScreenView();
+  await done;
+  expect(order).toEqual(['page Home > Dashboard', 'update check', 'tag Dashboard']);
+});
+
+describe('session recording at start', () => {
+  beforeEach(async () => {
+    await harness.signIn(EMPLOYEE);
+    jest.mocked(recording.sessionRecording.init).mockClear();
+  });
+
+  it.each([
+    ['a served key starts it', { LOGROCKET_KEY: 'ostrel/app' }, 'Logrocket initialized', 1],
+    ['an empty key leaves it off', { LOGROCKET_KEY: '' }, 'Logrocket not initialized', 0],
+    ['no key leaves it off', {}, 'Logrocket not initialized', 0],
+  ])('%s', async (_case, overrides, line, starts) => {
+    Object.assign(harness.portal.state.applicationConfigOverrides, overrides);
+    await startSessionRecording();
+    expect(console.log).toHaveBeenCalledWith(line);
+    expect(recording.sessionRecording.init).toHaveBeenCalledTimes(starts);
+  });
+
+  it('a failed configuration call is logged and leaves it off', async () => {
+    harness.portal.state.faults.add({ path: '/api/configuration/application', status: 500 });
+    await startSessionRecording();
+    expect(console.log).toHaveBeenCalledWith(
+      'getApplicationConfiguration() Err',
+      expect.anything(),
+    );
+    expect(recording.sessionRecording.init).not.toHaveBeenCalled();
+  });
 });
 
 it('signing out resets the user-scoped store fields and clears the query cache', async () => {
@@ -145,11 +263,20 @@ it('signing out resets the user-scoped store fields and clears the query cache',
   await waitFor(() => expect(store.getState().user.domainId).toBe(EMPLOYEE), { timeout: 5000 });
   act(() => store.getActions().setNotifications([{ id: '1', title: 'previous user' }]));
   expect(client.getQueryCache().getAll().length).toBeGreaterThan(0);
-  await during(() => fireEvent.press(screen.getByTestId('drawer-logout', { includeHiddenElements: true })));
-  await waitFor(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Signin'), { timeout: 8000 });
+  await during(() =>
+    fireEvent.press(screen.getByTestId('drawer-logout', { includeHiddenElements: true })),
+  );
+  await waitFor(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Signin'), {
+    timeout: 8000,
+  });
   expect(store.getState().user.domainId).toBeFalsy();
   expect(store.getState().notifications).toEqual([]);
-  expect(client.getQueryCache().getAll().filter((q) => q.state.data !== undefined)).toEqual([]);
+  expect(
+    client
+      .getQueryCache()
+      .getAll()
+      .filter((q) => q.state.data !== undefined),
+  ).toEqual([]);
 });
 
 describe('notifications', () => {
@@ -157,11 +284,17 @@ describe('notifications', () => {
     await seedStoredSignIn();
     renderApp();
     await signedInTabs();
-    act(() => pushRecorder.deliver({ data: { NotificationId: '1001', title: 'Leave', body: 'Approved' } }));
+    act(() =>
+      pushRecorder.deliver({ data: { NotificationId: '1001', title: 'Leave', body: 'Approved' } }),
+    );
     await waitFor(() => expect(localNotificationsRecorder.shown).toHaveLength(1));
     await during(() => localNotificationsRecorder.tap(undefined, { foreground: true }));
     expect(await screen.findByTestId('placeholder-NotificationShow')).toBeTruthy();
-    expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({ id: '1001', title: 'Leave', message: 'Approved' });
+    expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({
+      id: '1001',
+      title: 'Leave',
+      message: 'Approved',
+    });
     await waitFor(() => expect(updates().map((u) => u.status)).toEqual(['RECEIVED', 'READ']));
   });
 
@@ -171,17 +304,34 @@ describe('notifications', () => {
     await signedInTabs();
     // The inline reply is Android's.
     jest.replaceProperty(Platform, 'OS', 'android');
-    act(() => pushRecorder.deliver({ data: { NotificationId: '1001', title: 'Leave', body: 'Approved', Actions: '["Reply"]' } }));
+    act(() =>
+      pushRecorder.deliver({
+        data: { NotificationId: '1001', title: 'Leave', body: 'Approved', Actions: '["Reply"]' },
+      }),
+    );
     await waitFor(() => expect(localNotificationsRecorder.shown).toHaveLength(1));
     expect(localNotificationsRecorder.shown[0].actions).toEqual([
-      expect.objectContaining({ id: 'ReplyInput', textInput: expect.objectContaining({ placeholder: 'Write your response...' }) }),
+      expect.objectContaining({
+        id: 'ReplyInput',
+        textInput: expect.objectContaining({ placeholder: 'Write your response...' }),
+      }),
     ]);
     await during(() =>
-      localNotificationsRecorder.tap(undefined, { action: 'ReplyInput', replyText: 'Thanks', foreground: true }),
+      localNotificationsRecorder.tap(undefined, {
+        action: 'ReplyInput',
+        replyText: 'Thanks',
+        foreground: true,
+      }),
     );
     await waitFor(() =>
       expect(updates()).toContainEqual(
-        expect.objectContaining({ id: '1001', status: 'READ', actionTaken: 'Reply', actionResponse: 'Thanks', isReply: true }),
+        expect.objectContaining({
+          id: '1001',
+          status: 'READ',
+          actionTaken: 'Reply',
+          actionResponse: 'Thanks',
+          isReply: true,
+        }),
       ),
     );
   });
@@ -203,8 +353,14 @@ describe('notifications', () => {
       if (params) navigate('NotificationShow', params);
     });
     renderApp();
-    expect(await screen.findByTestId('placeholder-NotificationShow', {}, { timeout: 5000 })).toBeTruthy();
-    expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({ id: '1001', title: 'Leave', message: 'Approved' });
+    expect(
+      await screen.findByTestId('placeholder-NotificationShow', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({
+      id: '1001',
+      title: 'Leave',
+      message: 'Approved',
+    });
     expect(updates()).toEqual([expect.objectContaining({ id: '1001', status: 'READ' })]);
   });
 
@@ -216,7 +372,9 @@ describe('notifications', () => {
     expect(isReadyRef.current).toBe(false);
     renderApp();
     await signedInTabs();
-    act(() => pushRecorder.deliver({ data: { NotificationId: '1001', title: 'Leave', body: 'Approved' } }));
+    act(() =>
+      pushRecorder.deliver({ data: { NotificationId: '1001', title: 'Leave', body: 'Approved' } }),
+    );
     await waitFor(() => expect(updates().map((u) => u.status)).toEqual(['RECEIVED']));
     harness.exchanges.length = 0;
     await during(() => localNotificationsRecorder.tap(undefined, { foreground: true }), 600);
