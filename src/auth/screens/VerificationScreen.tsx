@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { useAuthContext } from '@/auth/AuthContext';
@@ -19,6 +27,9 @@ import type { AuthScreenProps } from './types';
 import { VerificationImage } from './VerificationImage';
 
 export const CODE_LENGTH = 4;
+
+/** Browsers ring a focused field; the style types know no "none", which the web takes. */
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 /** The dialog text and whether the typed code is cleared, for a failed "auth/verify". */
 export function verifyFailure(error: unknown): { message: string | null; clearCode: boolean } {
@@ -229,8 +240,8 @@ const styles = StyleSheet.create({
   line: { ...Typography.FONT_REGULAR, fontSize: 14, color: Colors.JET, textAlign: 'center' },
   bold: { ...Typography.FONT_BOLD },
   cells: { marginVertical: 20, justifyContent: 'center', gap: 12 },
-  // The cells draw the digits; the field over them must not show its own text.
-  hiddenInput: { color: 'transparent' },
+  // The cells draw the digits and the focus; the field over them shows neither text nor a ring.
+  hiddenInput: { color: 'transparent', ...noFocusRing },
   cell: {
     width: 52,
     height: 56,
