@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,20 +12,28 @@ import { renderWithProviders } from '../../test/render';
 
 import { Colors, initialTheme } from '@/styles';
 
+import { tabTheme } from './applyTabColor';
 import { MainStack, mainScreenOptions } from './MainStack';
 import { MerivoProvider } from './MerivoProvider';
 import { navigationRef } from './navigation';
 
 type PushMock = typeof import('@/platform/push/__mocks__');
+type RecordingMock = typeof import('@/platform/sessionRecording/__mocks__');
 const { pushRecorder } = jest.requireMock<PushMock>('@/platform/push');
+const { recordingRecorder } = jest.requireMock<RecordingMock>('@/platform/sessionRecording');
 
 function setWindowWidth(width: number) {
   const window = { width, height: 900, scale: 2, fontScale: 1 };
   act(() => Dimensions.set({ window, screen: window }));
 }
 
-async function renderTree(setup: (store: ReturnType<typeof renderWithProviders>['store']) => void = () => {}) {
-  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+async function renderTree(
+  setup: (store: ReturnType<typeof renderWithProviders>['store']) => void = () => {},
+) {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
   const utils = renderWithProviders(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigationRef}>
@@ -106,15 +115,19 @@ describe('tabs', () => {
   it('counts pending Horalex entries while the other lists are not loaded', async () => {
     await renderTree((store) => {
       store.getActions().saveUser(makeUser({ ownerInd: true }));
-      store.getActions().setHoralexApproval(
-        makeHoralexApprovals([makeHoralexItem(), makeHoralexItem(), makeHoralexItem()]),
-      );
+      store
+        .getActions()
+        .setHoralexApproval(
+          makeHoralexApprovals([makeHoralexItem(), makeHoralexItem(), makeHoralexItem()]),
+        );
     });
     expect(badgeOf('MyTask')).toBe('3');
   });
 
   it('a foreground push adds one to the badge and puts the notification at the head of the list', async () => {
-    const { store } = await renderTree((s) => s.getActions().setNotifications([{ id: '1', title: 'old' }]));
+    const { store } = await renderTree((s) =>
+      s.getActions().setNotifications([{ id: '1', title: 'old' }]),
+    );
     act(() => pushRecorder.deliver({ data: { NotificationId: '77', title: 'New', body: 'Text' } }));
     act(() => pushRecorder.deliver({ data: { title: 'no id' } }));
     expect(store.getState().badgeCount).toBe(1);
@@ -156,11 +169,108 @@ describe('tab colours', () => {
   });
 });
 
+describe('session recording', () => {
+  it('names the user each time a record with an employee id is saved, and not otherwise', async () => {
+    const { store } = await renderTree();
+    recordingRecorder.clear();
+    const user = makeUser({
+      domainId: 'ana.reyes',
+      client: 'Ostrel',
+      country: 'PH',
+      departmentCode: 'D1',
+    });
+    act(() => store.getActions().saveUser({ ...user, sfEmployeeId: '' }));
+    expect(recordingRecorder.calls).toEqual([]);
+    act(() => store.getActions().saveUser({ ...user, manager: makeUser({ domainId: 'boss' }) }));
+    act(() => store.getActions().saveUser({ ...user }));
+    const identified = {
+      op: 'identify',
+      userId: 'ana.reyes',
+      traits: { client: 'Ostrel', country: 'PH', manager: 'boss', departmentCode: 'D1' },
+    };
+    const loggedIn = {
+      op: 'track',
+      eventName: 'UserLoggedIn',
+      properties: { domainId: 'ana.reyes' },
+    };
+    expect(recordingRecorder.calls).toEqual([
+      identified,
+      loggedIn,
+      { ...identified, traits: { ...identified.traits, manager: undefined } },
+      loggedIn,
+    ]);
+  });
+});
+
 describe('full-screen routes', () => {
-  const options = (route: string, params?: object) => {
-    const entry = mainScreenOptions(initialTheme)[route as keyof ReturnType<typeof mainScreenOptions>];
+  const options = (
+    route: string,
+    params?: object,
+    theme = initialTheme,
+  ): NativeStackNavigationOptions => {
+    const entry = mainScreenOptions(theme)[route as keyof ReturnType<typeof mainScreenOptions>];
     return typeof entry === 'function' ? entry({ route: { params } }) : entry;
   };
+
+  const RED = initialTheme.profileColor;
+  const { BLACK, WHITE, PRUSSIAN_BLUE } = Colors;
+  // route, dark mode, header background, back tint, title colour
+  it.each([
+    ['ContentDetail', false, WHITE, BLACK, RED],
+    ['ContentDetail', true, WHITE, BLACK, BLACK],
+    ['Pdf', false, undefined, BLACK, PRUSSIAN_BLUE],
+    ['Signature', false, WHITE, BLACK, RED],
+    ['Signature', true, BLACK, WHITE, WHITE],
+    ['DashboardDetails', false, WHITE, BLACK, PRUSSIAN_BLUE],
+    ['DashboardDetails', true, BLACK, WHITE, WHITE],
+    ['NotificationShow', false, RED, BLACK, WHITE],
+    ['NotificationShow', true, BLACK, WHITE, WHITE],
+    ['Horalex', false, RED, WHITE, WHITE],
+    ['Attendance', true, BLACK, WHITE, WHITE],
+    ['Travel and Expenses', false, RED, WHITE, WHITE],
+    ['Hiravo', false, RED, WHITE, WHITE],
+    ['HiravoDetails', false, RED, WHITE, WHITE],
+    ['QuickLinksMenu', false, RED, WHITE, WHITE],
+  ])(
+    '%s (dark: %s): background %s, back tint %s, title %s',
+    (route, dark, background, tint, title) => {
+      const theme = dark ? tabTheme(initialTheme, BLACK) : initialTheme;
+      const shown = options(route, { title: 'Offer', content: { contentType: 'article' } }, theme);
+      expect(shown).toMatchObject({
+        headerShown: true,
+        headerTitleAlign: 'center',
+        headerTintColor: tint,
+        headerBackButtonDisplayMode: 'minimal',
+        headerTitleStyle: expect.objectContaining({ color: title }),
+      });
+      const headerStyle = shown.headerStyle as { backgroundColor?: string } | undefined;
+      expect(headerStyle?.backgroundColor).toBe(background);
+    },
+  );
+
+  it.each([
+    ['ContentDetail', 'policy', { content: { contentType: 'policy' } }],
+    ['Pdf', 'Handbook', { title: 'Handbook' }],
+    ['Signature', 'Signature', undefined],
+    ['DashboardDetails', 'Coaching', { title: 'Coaching' }],
+    ['NotificationShow', 'Notifications', { title: 'ignored' }],
+    ['QuickLinksMenu', 'Benefits', { title: 'Benefits' }],
+  ])('%s shows the title %s', (route, title, params) => {
+    expect(options(route, params)).toMatchObject({ title });
+  });
+
+  it.each([
+    ['Hiravo', 17],
+    ['HiravoDetails', 17],
+    ['QuickLinksMenu', 17],
+  ])('%s titles are %d points', (route, size) => {
+    expect(options(route, { title: 'Offer' })?.headerTitleStyle).toMatchObject({ fontSize: size });
+  });
+
+  it('the signature route cannot be swiped back; the course viewer has no header', () => {
+    expect(options('Signature')).toMatchObject({ gestureEnabled: false });
+    expect(options('Articulate')).toEqual({ headerShown: false });
+  });
 
   it.each([
     ['Hiravo', 'Organizational Realignment', 'Organizational Realignment', 'left'],
