@@ -10,6 +10,7 @@ import { saveValue } from '@/services/storage';
 import { makeHoralexApprovals, makeHoralexItem, makeUser } from '../../test/factories';
 import { renderWithProviders } from '../../test/render';
 
+import { CustomIcon } from '@/components';
 import { Colors, initialTheme } from '@/styles';
 
 import { tabTheme } from './applyTabColor';
@@ -94,6 +95,37 @@ describe('drawer', () => {
 });
 
 describe('tabs', () => {
+  it('come in order, each with its glyph pair, starting at Home', async () => {
+    await renderTree((store) => store.getActions().saveUser(makeUser({ ownerInd: true })));
+    const tabsState =
+      navigationRef.current?.getRootState()?.routes[0].state?.routes[0].state?.routes[0].state;
+    expect(tabsState?.routeNames).toEqual([
+      'Home',
+      'Dashboard',
+      'Notification',
+      'MyTask',
+      'Profile',
+    ]);
+    expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Home');
+    const glyphs = (tab: string) =>
+      new Set(
+        screen
+          .getAllByTestId(`tab-icon-${tab}`)
+          .flatMap((icon) => icon.findAllByType(CustomIcon).map((glyph) => glyph.props.name)),
+      );
+    expect({
+      Home: glyphs('Home'),
+      Dashboard: glyphs('Dashboard'),
+      Notification: glyphs('Notification'),
+      MyTask: glyphs('MyTask'),
+    }).toEqual({
+      Home: new Set(['selected-home', 'unselected-home']),
+      Dashboard: new Set(['selected-dashboard', 'unselected-dashboard']),
+      Notification: new Set(['selected-notification', 'notification-unselected']),
+      MyTask: new Set(['task-selected', 'task-unselected']),
+    });
+  });
+
   it.each([
     ['an approver', true, true],
     ['a user without ownerInd', false, false],
