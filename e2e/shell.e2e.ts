@@ -17,14 +17,12 @@ async function leftEdge(locator: Locator): Promise<number> {
   return box ? Math.round(box.x) : Number.NaN;
 }
 
-/** The button at the left end of the tab's header. */
+/** The drawer button of the visible tab header. */
 async function drawerButton(page: Page): Promise<Locator> {
-  const buttons = page.getByRole('button');
-  for (const button of await buttons.all()) {
-    const box = await button.boundingBox();
-    if (box && box.x >= 0 && box.x < 60 && box.y < 60) return button;
+  for (const button of await page.getByTestId('drawer-menu').all()) {
+    if (await button.isVisible()) return button;
   }
-  throw new Error('No button at the left of the header');
+  throw new Error('No drawer button in the header');
 }
 
 /** The painted background behind a point: the first ancestor with a colour of its own. */

@@ -4,6 +4,7 @@ export { UiKit } from './UiKit';
 // Text and text fields: system font scaling is off for all of them.
 export { AppText } from './text/AppText';
 export { AppTextInput } from './text/AppTextInput';
+export { noFocusRing } from './text/noFocusRing';
 
 // Buttons and links
 export { Button, type ButtonProps } from './ui/Button';

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { useAuthContext } from '@/auth/AuthContext';
@@ -18,7 +10,7 @@ import { getPublicIpAddress } from '@/auth/publicIp';
 import { blockedMessage, classifyFailure } from '@/auth/refusal';
 import { useAccountValidation, VALIDATION_MESSAGES } from '@/auth/useAccountValidation';
 import { usePressGuard } from '@/auth/usePressGuard';
-import { AlertModal, AppText, NewButton, SuccessModal } from '@/components';
+import { AlertModal, AppText, NewButton, noFocusRing, SuccessModal } from '@/components';
 import { DeviceManager, ostrelPortalApi } from '@/services/api';
 import { Colors, Typography } from '@/styles';
 
@@ -27,9 +19,6 @@ import type { AuthScreenProps } from './types';
 import { VerificationImage } from './VerificationImage';
 
 export const CODE_LENGTH = 4;
-
-/** Browsers ring a focused field; the style types know no "none", which the web takes. */
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 /** The dialog text and whether the typed code is cleared, for a failed "auth/verify". */
 export function verifyFailure(error: unknown): { message: string | null; clearCode: boolean } {

@@ -11,6 +11,7 @@ import {
 
 import { AppText } from '../text/AppText';
 import { AppTextInput } from '../text/AppTextInput';
+import { noFocusRing } from '../text/noFocusRing';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   /** Style of the typed text. */
@@ -75,7 +76,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: '#86939e',
   },
-  input: { flex: 1, minHeight: 40, fontSize: 18, color: '#242424' },
+  // minWidth 0 lets the field shrink beside its icons instead of pushing them out of the row.
+  input: { flex: 1, minWidth: 0, minHeight: 40, fontSize: 18, color: '#242424', ...noFocusRing },
   iconContainer: {
     height: 40,
     justifyContent: 'center',

@@ -17,6 +17,9 @@ export function DrawerMenu({ navigation, color }: DrawerMenuProps) {
     <HeaderButtons HeaderButtonComponent={NewHeaderButton}>
       <Item
         title="drawer"
+        // The glyph alone gives assistive tech and tests nothing to name the button by.
+        accessibilityLabel="drawer"
+        testID="drawer-menu"
         iconName="menu_icon"
         color={color}
         style={{ marginLeft: Spacing.SCALE_8 }}
