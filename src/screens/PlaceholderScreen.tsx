@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components';
-import { Colors, isDarkTheme, Spacing, useAppTheme } from '@/styles';
+import { Colors, isDarkTheme, Spacing, Typography, useAppTheme } from '@/styles';
 
 // Stands in for a feature screen that has not been built yet, so that every
 // route of the navigation tree exists. It shows the route and its parameters.
@@ -42,7 +42,7 @@ export function PlaceholderScreen({ feature }: PlaceholderScreenProps) {
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.SCALE_16 },
-  title: { fontSize: 18, fontWeight: '600', marginBottom: Spacing.SCALE_8 },
-  note: { fontSize: 14, marginBottom: Spacing.SCALE_16 },
-  param: { fontSize: 13, alignSelf: 'stretch' },
+  title: { ...Typography.FONT_SEMI_BOLD, fontSize: 18, marginBottom: Spacing.SCALE_8 },
+  note: { ...Typography.FONT_REGULAR, fontSize: 14, marginBottom: Spacing.SCALE_16 },
+  param: { ...Typography.FONT_REGULAR, fontSize: 13, alignSelf: 'stretch' },
 });

@@ -1,10 +1,13 @@
-import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  DrawerContentScrollView,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AuthContext } from '@/auth/AuthContext';
 import { AppText } from '@/components';
-import { Colors, Spacing } from '@/styles';
+import { Colors, isDarkTheme, Spacing, Typography, useAppTheme } from '@/styles';
 
 // Placeholder until the drawer feature lands: its service routes and Logout.
 const ITEMS = [
@@ -15,8 +18,13 @@ const ITEMS = [
 
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const auth = useContext(AuthContext);
+  const dark = isDarkTheme(useAppTheme());
+  const text = [styles.text, { color: dark ? Colors.WHITE : Colors.PRUSSIAN_BLUE }];
   return (
-    <DrawerContentScrollView testID="drawer-content">
+    <DrawerContentScrollView
+      testID="drawer-content"
+      style={{ backgroundColor: dark ? Colors.BLACK : Colors.WHITE }}
+    >
       {ITEMS.map((item) => (
         <Pressable
           key={item.route}
@@ -24,7 +32,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
           style={styles.item}
           onPress={() => navigation.navigate(item.route)}
         >
-          <AppText style={styles.text}>{item.text}</AppText>
+          <AppText style={text}>{item.text}</AppText>
         </Pressable>
       ))}
       <Pressable
@@ -33,7 +41,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
         style={styles.item}
         onPress={() => void auth?.signout()}
       >
-        <AppText style={styles.text}>Logout</AppText>
+        <AppText style={text}>Logout</AppText>
       </Pressable>
     </DrawerContentScrollView>
   );
@@ -41,5 +49,5 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   item: { paddingVertical: Spacing.SCALE_16, paddingHorizontal: Spacing.SCALE_16 },
-  text: { fontSize: 16, color: Colors.PRUSSIAN_BLUE },
+  text: { ...Typography.FONT_REGULAR, fontSize: 16 },
 });
