@@ -27,7 +27,8 @@ export const settings = {
   PLAY_STORE_URL:
     env.EXPO_PUBLIC_PLAY_STORE_URL ??
     'https://play.google.com/store/apps/details?id=com.ostrel.ostrelian',
-  APP_STORE_URL: env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/app/ostrelian/id0000000000',
+  APP_STORE_URL:
+    env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/app/ostrelian/id0000000000',
   CHAT_CIPHER_KEY: env.EXPO_PUBLIC_CHAT_CIPHER_KEY ?? '',
 };
 
@@ -43,7 +44,13 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.ostrel.ostrelian', supportsTablet: true },
   android: { package: 'com.ostrel.ostrelian' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-notifications', 'expo-location', 'expo-web-browser'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-notifications',
+    'expo-location',
+    'expo-web-browser',
+  ],
   extra: { settings },
 };
 

@@ -8,9 +8,13 @@ async function main() {
   console.log('[dev-portal] seeded employees (Domain ID, hire date, approver):');
   for (const e of portal.state.employees) {
     const approver = e.ownerInd ? 'approver' : '-';
-    console.log(`  ${e.domainId.padEnd(12)} ${e.hireDate}  ${approver}  ${e.firstName} ${e.lastName}`);
+    console.log(
+      `  ${e.domainId.padEnd(12)} ${e.hireDate}  ${approver}  ${e.firstName} ${e.lastName}`,
+    );
   }
-  console.log('[dev-portal] passcodes are printed here and served at GET /__dev/passcode/:domainId');
+  console.log(
+    '[dev-portal] passcodes are printed here and served at GET /__dev/passcode/:domainId',
+  );
   const stop = () => {
     portal.close().then(
       () => process.exit(0),

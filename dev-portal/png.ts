@@ -25,7 +25,11 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Rgb,
+): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * 3 + 1);
@@ -89,7 +93,12 @@ const GLYPHS: Record<string, string[]> = {
 };
 
 /** A square picture of up to two initials, foreground on background. */
-export function initialsPng(initials: string, size: number, background: Rgb, foreground: Rgb): Buffer {
+export function initialsPng(
+  initials: string,
+  size: number,
+  background: Rgb,
+  foreground: Rgb,
+): Buffer {
   const letters = [...initials.toUpperCase()].filter((c) => c.trim()).slice(0, 2);
   const glyphs = letters.map((c) => GLYPHS[c] ?? GLYPHS['?']);
   const columns = glyphs.length ? glyphs.length * 6 - 1 : 0;
@@ -111,7 +120,8 @@ export function portraitPng(size: number, tint: Rgb): Buffer {
   const c = size / 2;
   return encodePng(size, size, (x, y) => {
     const head = (x - c) ** 2 + (y - size * 0.38) ** 2 < (size * 0.18) ** 2;
-    const body = (x - c) ** 2 / (size * 0.34) ** 2 + (y - size * 0.95) ** 2 / (size * 0.36) ** 2 < 1;
+    const body =
+      (x - c) ** 2 / (size * 0.34) ** 2 + (y - size * 0.95) ** 2 / (size * 0.36) ** 2 < 1;
     if (head || body) return [245, 245, 245];
     const shade = 0.7 + (0.3 * y) / size;
     return [Math.round(tint[0] * shade), Math.round(tint[1] * shade), Math.round(tint[2] * shade)];

@@ -11,7 +11,11 @@ import {
   type HoralexApprovalItem,
   type TneClaim,
 } from './fixtures/approvals';
-import { applicationConfiguration, refreshConfiguration, type ConfigValue } from './fixtures/configuration';
+import {
+  applicationConfiguration,
+  refreshConfiguration,
+  type ConfigValue,
+} from './fixtures/configuration';
 import { APPROVER_DOMAIN_ID, employees, type EmployeeRecord } from './fixtures/employees';
 import { seedNotifications, type NotificationRecord } from './fixtures/notifications';
 import { portraitPng } from './png';

@@ -53,15 +53,34 @@ test(
       (el) => el.closest('[data-testid="drawer-content"]')?.getBoundingClientRect().right ?? 0,
     );
     const tabsLeft = await leftEdge(t.page.getByTestId('tab-Home'));
-    assert.ok(drawerRight > 0 && tabsLeft >= drawerRight - 1, `tabs at ${tabsLeft}, drawer to ${drawerRight}`);
+    assert.ok(
+      drawerRight > 0 && tabsLeft >= drawerRight - 1,
+      `tabs at ${tabsLeft}, drawer to ${drawerRight}`,
+    );
 
     await t.page.setViewportSize(PHONE);
-    await eventually('the drawer to close', () => leftEdge(logout(t.page)), (x) => x < 0);
-    assert.equal(await leftEdge(t.page.getByTestId('tab-Home')), 0, 'the tabs take the whole width');
+    await eventually(
+      'the drawer to close',
+      () => leftEdge(logout(t.page)),
+      (x) => x < 0,
+    );
+    assert.equal(
+      await leftEdge(t.page.getByTestId('tab-Home')),
+      0,
+      'the tabs take the whole width',
+    );
     await (await drawerButton(t.page)).click();
-    await eventually('the drawer to slide in', () => leftEdge(logout(t.page)), (x) => x >= 0);
+    await eventually(
+      'the drawer to slide in',
+      () => leftEdge(logout(t.page)),
+      (x) => x >= 0,
+    );
     // Over the content: the tabs stay where they were.
-    assert.equal(await leftEdge(t.page.getByTestId('tab-Home')), 0, 'the drawer lies over the tabs');
+    assert.equal(
+      await leftEdge(t.page.getByTestId('tab-Home')),
+      0,
+      'the drawer lies over the tabs',
+    );
     await textOf(t.page, 'Logout').waitFor();
   },
   { viewport: WIDE },

@@ -145,7 +145,10 @@ test('forgot-login finds the login of a seeded personal e-mail and Close goes ba
   await control(t.page, 'forgot-login-submit', 'Submit').click();
   const message = byTestId(t.page, 'forgot-login-found-message');
   await message.waitFor({ timeout: 15_000 });
-  assert.equal((await message.innerText()).replace(/\s+/g, ' ').trim(), `Your login is ${person.upn}`);
+  assert.equal(
+    (await message.innerText()).replace(/\s+/g, ' ').trim(),
+    `Your login is ${person.upn}`,
+  );
   // The login is the bold part of the sentence.
   const weight = await textOf(t.page, person.upn).evaluate((el) => getComputedStyle(el).fontWeight);
   const family = await textOf(t.page, person.upn).evaluate((el) => getComputedStyle(el).fontFamily);

@@ -38,28 +38,57 @@ export function makeUser(overrides: Partial<PortalUser> = {}): PortalUser {
 
 export function makeNotification(overrides: Partial<NotificationItem> = {}): NotificationItem {
   const id = nextId();
-  return { id, title: `Notice ${id}`, message: `Message ${id}`, sentAt: '2024-05-01T08:00:00Z', readDate: null, ...overrides };
+  return {
+    id,
+    title: `Notice ${id}`,
+    message: `Message ${id}`,
+    sentAt: '2024-05-01T08:00:00Z',
+    readDate: null,
+    ...overrides,
+  };
 }
 
 export function makeContentItem(overrides: Partial<ContentItem> = {}): ContentItem {
   const id = nextId();
-  return { id, title: `Article ${id}`, contentType: 'article', siteID: 1, isGlobal: true, ...overrides };
+  return {
+    id,
+    title: `Article ${id}`,
+    contentType: 'article',
+    siteID: 1,
+    isGlobal: true,
+    ...overrides,
+  };
 }
 
 export function makeMagazineItem(overrides: Partial<MagazineItem> = {}): MagazineItem {
   const id = nextId();
-  return { id, name: `Issue ${id}`, url: `https://magazine.ostrel.example/${id}.pdf`, ...overrides };
+  return {
+    id,
+    name: `Issue ${id}`,
+    url: `https://magazine.ostrel.example/${id}.pdf`,
+    ...overrides,
+  };
 }
 
 export function makeHoralexItem(overrides: Partial<HoralexApprovalItem> = {}): HoralexApprovalItem {
-  return { timesheetId: nextId(), domainId: 'ben.cruz', activity: 'Production', duration: 3600, ...overrides };
+  return {
+    timesheetId: nextId(),
+    domainId: 'ben.cruz',
+    activity: 'Production',
+    duration: 3600,
+    ...overrides,
+  };
 }
 
-export function makeHoralexApprovals(items: HoralexApprovalItem[] = [makeHoralexItem()]): HoralexApprovals {
+export function makeHoralexApprovals(
+  items: HoralexApprovalItem[] = [makeHoralexItem()],
+): HoralexApprovals {
   return { horalexApprovalsList: items };
 }
 
-export function makeAttendanceItem(overrides: Partial<AttendanceApprovalItem> = {}): AttendanceApprovalItem {
+export function makeAttendanceItem(
+  overrides: Partial<AttendanceApprovalItem> = {},
+): AttendanceApprovalItem {
   return { AttendanceID: nextId(), DomainID: 'ben.cruz', AttendanceType: 'Overtime', ...overrides };
 }
 
@@ -70,7 +99,13 @@ export function makeAttendanceApprovals(
 }
 
 export function makeTneClaim(overrides: Partial<TneClaim> = {}): TneClaim {
-  return { EmpTnEID: nextId(), DomainID: 'ben.cruz', Currency: 'USD', TotalExpenseAmount: 120, ...overrides };
+  return {
+    EmpTnEID: nextId(),
+    DomainID: 'ben.cruz',
+    Currency: 'USD',
+    TotalExpenseAmount: 120,
+    ...overrides,
+  };
 }
 
 export function makeTneApprovals(items: TneClaim[] = [makeTneClaim()]): TneApprovals {
@@ -78,7 +113,12 @@ export function makeTneApprovals(items: TneClaim[] = [makeTneClaim()]): TneAppro
 }
 
 export function makeHiravoRequest(overrides: Partial<HiravoRequest> = {}): HiravoRequest {
-  return { RequestType: 'Compensation Information', EmployeeDomainID: 'ben.cruz', EmployeeTS: 1, ...overrides };
+  return {
+    RequestType: 'Compensation Information',
+    EmployeeDomainID: 'ben.cruz',
+    EmployeeTS: 1,
+    ...overrides,
+  };
 }
 
 /** The My Tasks answer: a plain group and the HR group with one sub-type. */
@@ -100,7 +140,9 @@ export function makeMyTasks(hrRequests = 2): MyTaskGroup[] {
   ];
 }
 
-export function makeConfiguration(overrides: Partial<PortalConfiguration> = {}): PortalConfiguration {
+export function makeConfiguration(
+  overrides: Partial<PortalConfiguration> = {},
+): PortalConfiguration {
   return { autoRefreshInterval: '60000', ...overrides };
 }
 

@@ -4,7 +4,12 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthContext, initialAuthState, type AuthContextValue, type AuthState } from '@/auth/AuthContext';
+import {
+  AuthContext,
+  initialAuthState,
+  type AuthContextValue,
+  type AuthState,
+} from '@/auth/AuthContext';
 import { createAppStore, StoreProvider, type AppStore } from '@/store';
 
 /** A query cache for one test: no retries, nothing collected while the test runs. */

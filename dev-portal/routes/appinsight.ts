@@ -27,7 +27,8 @@ export function registerAppInsightRoutes(app: FastifyInstance, state: DevPortalS
       body: payload,
       sessionId,
     });
-    if (state.eventLogs.length > MAX_RECORDS) state.eventLogs.splice(0, state.eventLogs.length - MAX_RECORDS);
+    if (state.eventLogs.length > MAX_RECORDS)
+      state.eventLogs.splice(0, state.eventLogs.length - MAX_RECORDS);
     return { sessionId };
   };
 

@@ -33,7 +33,8 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DevPortalSta
       return { isSuccess: false, errorMessage: 'Action must be Approve or Reject' };
     }
     const held = chosen.map((c) => state.horalex.find((h) => sameId(h.timesheetId, c.timesheetId)));
-    if (held.some((h) => !h)) return { isSuccess: false, errorMessage: 'Entry is no longer pending' };
+    if (held.some((h) => !h))
+      return { isSuccess: false, errorMessage: 'Entry is no longer pending' };
     if (held.some((h) => h!.dateLocked)) {
       return { isSuccess: false, errorMessage: 'Date locked for adjustments' };
     }
@@ -60,7 +61,9 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DevPortalSta
     if (!ids.every((id) => state.attendance.some((a) => sameId(a.AttendanceID, id)))) {
       return { IsSuccess: false, ErrorMessage: 'Record is no longer pending' };
     }
-    state.attendance = state.attendance.filter((a) => !ids.some((id) => sameId(a.AttendanceID, id)));
+    state.attendance = state.attendance.filter(
+      (a) => !ids.some((id) => sameId(a.AttendanceID, id)),
+    );
     record('attendance', request);
     return { IsSuccess: true, ErrorMessage: null };
   });
@@ -70,7 +73,8 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DevPortalSta
     const query = (request.body ?? {}) as Body;
     const employee = employeeOf(state, request);
     const ownNumber = Number(/^\d+/.exec(employee.sfEmployeeId.replace('TESTCS', ''))?.[0]);
-    if (query.EmployeeID !== ownNumber) return refuse(reply, 'EmployeeID does not match the signed-in user');
+    if (query.EmployeeID !== ownNumber)
+      return refuse(reply, 'EmployeeID does not match the signed-in user');
     const claims = employee.ownerInd ? state.tne : [];
     return { EmployeeExpenses: claims, TotalRecords: claims.length };
   });
@@ -83,7 +87,11 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DevPortalSta
     }
     for (const c of chosen) {
       const claim = state.tne.find((t) => sameId(t.EmpTnEID, c.EmpTnEID));
-      if (!claim) return { IsSuccess: false, FormattedErrorMessage: `Claim ${c.EmpTnEID} is no longer pending.` };
+      if (!claim)
+        return {
+          IsSuccess: false,
+          FormattedErrorMessage: `Claim ${c.EmpTnEID} is no longer pending.`,
+        };
       if (c.TS !== claim.TimeStamp) {
         return {
           IsSuccess: false,
@@ -97,20 +105,25 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DevPortalSta
   });
 
   // My Tasks groups (HR requests by type).
-  app.get('/api/mytasks', async (request) => (isApprover(request) ? myTaskGroups(state.hiravo) : []));
+  app.get('/api/mytasks', async (request) =>
+    isApprover(request) ? myTaskGroups(state.hiravo) : [],
+  );
 
-  const detail = (idField: string) => async (
-    request: FastifyRequest<{ Params: { id: string; domainId?: string } }>,
-    reply: import('fastify').FastifyReply,
-  ) => {
-    const found = state.hiravo.find(
-      (r) =>
-        sameId(r[idField], request.params.id) &&
-        (request.params.domainId === undefined || sameId(r.EmployeeDomainID, request.params.domainId)),
-    );
-    if (!found) return reply.code(404).send({ errorMessage: 'Request not found' });
-    return hiravoDetail(found, state);
-  };
+  const detail =
+    (idField: string) =>
+    async (
+      request: FastifyRequest<{ Params: { id: string; domainId?: string } }>,
+      reply: import('fastify').FastifyReply,
+    ) => {
+      const found = state.hiravo.find(
+        (r) =>
+          sameId(r[idField], request.params.id) &&
+          (request.params.domainId === undefined ||
+            sameId(r.EmployeeDomainID, request.params.domainId)),
+      );
+      if (!found) return reply.code(404).send({ errorMessage: 'Request not found' });
+      return hiravoDetail(found, state);
+    };
   const detailRoutes: [string, string][] = [
     ['getcompensationchangedetails/:id/:domainId', 'CompensationHistoryID'],
     ['getpromotiondemotionchangedetails/:id/:domainId', 'PromotionDemotionHistoryID'],
@@ -125,18 +138,28 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DevPortalSta
   app.post('/api/hiravo/postapproverejectworkflow', async (request) => {
     const body = (request.body ?? {}) as Body;
     const [item] = list(body.ApprovalList);
-    if (!isApprover(request) || !item) return [{ isSuccess: false, message: 'No request was decided' }];
+    if (!isApprover(request) || !item)
+      return [{ isSuccess: false, message: 'No request was decided' }];
     if (body.Action !== 'APPROVE' && body.Action !== 'DECLINE') {
       return [{ isSuccess: false, message: 'Action must be APPROVE or DECLINE' }];
     }
     const held = state.hiravo.find(
-      (r) => r.RequestType === item.RequestType && keyOf(r) !== undefined && sameId(keyOf(r), keyOf(item as HiravoRequest)),
+      (r) =>
+        r.RequestType === item.RequestType &&
+        keyOf(r) !== undefined &&
+        sameId(keyOf(r), keyOf(item as HiravoRequest)),
     );
     if (!held) return [{ isSuccess: false, message: 'Request is no longer pending' }];
-    if (typeof item.EmployeeTS !== 'number') return [{ isSuccess: false, message: 'EmployeeTS is required' }];
+    if (typeof item.EmployeeTS !== 'number')
+      return [{ isSuccess: false, message: 'EmployeeTS is required' }];
     state.hiravo = state.hiravo.filter((r) => r !== held);
     record('hiravo', request);
-    return [{ isSuccess: true, message: body.Action === 'APPROVE' ? 'Request approved' : 'Request declined' }];
+    return [
+      {
+        isSuccess: true,
+        message: body.Action === 'APPROVE' ? 'Request approved' : 'Request declined',
+      },
+    ];
   });
 }
 

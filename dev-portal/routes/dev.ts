@@ -126,7 +126,8 @@ export function registerDevRoutes(app: FastifyInstance, state: DevPortalState): 
     const patch = (request.body ?? {}) as ConfigurationPatch;
     Object.assign(state.applicationConfigOverrides, patch.application);
     Object.assign(state.refreshConfigOverrides, patch.refresh);
-    for (const key of patch.remove?.application ?? []) state.applicationConfigOverrides[key] = undefined;
+    for (const key of patch.remove?.application ?? [])
+      state.applicationConfigOverrides[key] = undefined;
     for (const key of patch.remove?.refresh ?? []) state.refreshConfigOverrides[key] = undefined;
     return { application: state.applicationConfigOverrides, refresh: state.refreshConfigOverrides };
   });

@@ -82,25 +82,37 @@ export function registerEmployeeRoutes(app: FastifyInstance, state: DevPortalSta
       {
         id: 2,
         title: 'Hours',
-        content: JSON.stringify({ content: '<ul><li>Monday to Friday, 8 AM to 6 PM</li></ul>', style: 'bullet' }),
+        content: JSON.stringify({
+          content: '<ul><li>Monday to Friday, 8 AM to 6 PM</li></ul>',
+          style: 'bullet',
+        }),
       },
     ],
   }));
 
   app.post('/api/message', async (request, reply) => {
     const body = (request.body ?? {}) as Body;
-    if (typeof body.message !== 'string' || !body.message.trim()) return refuse(reply, 'message is required');
+    if (typeof body.message !== 'string' || !body.message.trim())
+      return refuse(reply, 'message is required');
     state.messages.push({ kind: 'contact', domainId: request.auth!.domainId, body });
     return { isSuccess: true };
   });
 
   app.post('/api/feedback', async (request) => {
-    state.messages.push({ kind: 'feedback', domainId: request.auth!.domainId, body: request.body ?? null });
+    state.messages.push({
+      kind: 'feedback',
+      domainId: request.auth!.domainId,
+      body: request.body ?? null,
+    });
     return { isSuccess: true };
   });
 
   app.post('/api/user/activity', async (request) => {
-    state.messages.push({ kind: 'activity', domainId: request.auth!.domainId, body: request.body ?? null });
+    state.messages.push({
+      kind: 'activity',
+      domainId: request.auth!.domainId,
+      body: request.body ?? null,
+    });
     return { isSuccess: true };
   });
 

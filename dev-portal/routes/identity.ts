@@ -51,10 +51,13 @@ export function isAllowedRedirect(value: string | undefined): value is string {
   return !FORBIDDEN_SCHEMES.has(url.protocol);
 }
 
-const escapeHtml = (value: string) =>
-  value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function withParams(redirectUri: string, params: Record<string, string>, fragment: boolean): string {
+function withParams(
+  redirectUri: string,
+  params: Record<string, string>,
+  fragment: boolean,
+): string {
   const url = new URL(redirectUri);
   if (fragment) {
     url.hash = new URLSearchParams(params).toString();
@@ -72,7 +75,8 @@ export function registerIdentityRoutes(app: FastifyInstance, state: DevPortalSta
   const issuerOf = (base: string, tenant: string) => `${base}/identity/${tenant}/v2.0`;
   const endpoint = (base: string, tenant: string, name: string) =>
     `${base}/identity/${tenant}/oauth2/v2.0/${name}`;
-  const servedClientId = (base: string) => String(state.applicationConfiguration(base).CLIENT_ID ?? '');
+  const servedClientId = (base: string) =>
+    String(state.applicationConfiguration(base).CLIENT_ID ?? '');
 
   const page = (reply: FastifyReply, status: number, title: string, body: string) =>
     reply
@@ -106,7 +110,19 @@ export function registerIdentityRoutes(app: FastifyInstance, state: DevPortalSta
         code_challenge_methods_supported: ['S256', 'plain'],
         token_endpoint_auth_methods_supported: ['none'],
         scopes_supported: ['openid', 'profile', 'email', 'offline_access'],
-        claims_supported: ['sub', 'iss', 'aud', 'exp', 'iat', 'nonce', 'name', 'preferred_username', 'email', 'oid', 'tid'],
+        claims_supported: [
+          'sub',
+          'iss',
+          'aud',
+          'exp',
+          'iat',
+          'nonce',
+          'name',
+          'preferred_username',
+          'email',
+          'oid',
+          'tid',
+        ],
       };
     },
   );
@@ -122,22 +138,40 @@ export function registerIdentityRoutes(app: FastifyInstance, state: DevPortalSta
       const q = request.query;
       const clientId = q.client_id ?? '';
       if (!clientId || clientId !== servedClientId(base)) {
-        return page(reply, 400, 'Sign-in refused', `<p>AADSTS700016: Application with identifier '${escapeHtml(clientId)}' was not found in the directory.</p>`);
+        return page(
+          reply,
+          400,
+          'Sign-in refused',
+          `<p>AADSTS700016: Application with identifier '${escapeHtml(clientId)}' was not found in the directory.</p>`,
+        );
       }
       if (!isAllowedRedirect(q.redirect_uri)) {
-        return page(reply, 400, 'Sign-in refused', '<p>AADSTS50011: The redirect URI is not allowed for this application.</p>');
+        return page(
+          reply,
+          400,
+          'Sign-in refused',
+          '<p>AADSTS50011: The redirect URI is not allowed for this application.</p>',
+        );
       }
       const redirectUri = q.redirect_uri;
       const fragment = q.response_mode === 'fragment';
       const back = (params: Record<string, string>) =>
-        reply.redirect(withParams(redirectUri, q.state ? { ...params, state: q.state } : params, fragment));
+        reply.redirect(
+          withParams(redirectUri, q.state ? { ...params, state: q.state } : params, fragment),
+        );
 
       if (q.response_type !== 'code') {
-        return back({ error: 'unsupported_response_type', error_description: 'AADSTS700054: response_type must be code.' });
+        return back({
+          error: 'unsupported_response_type',
+          error_description: 'AADSTS700054: response_type must be code.',
+        });
       }
       const method = q.code_challenge_method === 'plain' ? 'plain' : 'S256';
       if (!q.code_challenge) {
-        return back({ error: 'invalid_request', error_description: 'AADSTS9002325: Proof Key for Code Exchange is required.' });
+        return back({
+          error: 'invalid_request',
+          error_description: 'AADSTS9002325: Proof Key for Code Exchange is required.',
+        });
       }
 
       const employee = findByHint(state, q.login_hint);
@@ -161,57 +195,106 @@ export function registerIdentityRoutes(app: FastifyInstance, state: DevPortalSta
     },
   );
 
-  app.post<{ Params: { tenant: string } }>('/identity/:tenant/oauth2/v2.0/token', async (request, reply) => {
-    const body = (request.body ?? {}) as Query;
-    const base = baseAddress(request);
+  app.post<{ Params: { tenant: string } }>(
+    '/identity/:tenant/oauth2/v2.0/token',
+    async (request, reply) => {
+      const body = (request.body ?? {}) as Query;
+      const base = baseAddress(request);
 
-    if (body.grant_type === 'authorization_code') {
-      const grant = body.code ? codes.get(body.code) : undefined;
-      if (!grant) return tokenError(reply, 'invalid_grant', 'AADSTS70000: The provided authorization code is not valid.');
-      if (grant.used) return tokenError(reply, 'invalid_grant', 'AADSTS54005: The authorization code was already redeemed.');
-      if (state.now() >= grant.expiresAt) {
-        return tokenError(reply, 'invalid_grant', 'AADSTS70008: The provided authorization code has expired.');
+      if (body.grant_type === 'authorization_code') {
+        const grant = body.code ? codes.get(body.code) : undefined;
+        if (!grant)
+          return tokenError(
+            reply,
+            'invalid_grant',
+            'AADSTS70000: The provided authorization code is not valid.',
+          );
+        if (grant.used)
+          return tokenError(
+            reply,
+            'invalid_grant',
+            'AADSTS54005: The authorization code was already redeemed.',
+          );
+        if (state.now() >= grant.expiresAt) {
+          return tokenError(
+            reply,
+            'invalid_grant',
+            'AADSTS70008: The provided authorization code has expired.',
+          );
+        }
+        if (body.client_id !== grant.clientId) {
+          return tokenError(
+            reply,
+            'invalid_client',
+            'AADSTS700016: client_id does not match the authorization code.',
+          );
+        }
+        if (body.redirect_uri !== grant.redirectUri) {
+          return tokenError(
+            reply,
+            'invalid_grant',
+            'AADSTS50011: redirect_uri does not match the authorization request.',
+          );
+        }
+        if (
+          !body.code_verifier ||
+          challengeOf(body.code_verifier, grant.codeChallengeMethod) !== grant.codeChallenge
+        ) {
+          return tokenError(
+            reply,
+            'invalid_grant',
+            'AADSTS501481: The code_verifier does not match the code_challenge.',
+          );
+        }
+        grant.used = true;
+        return issueIdentityTokens(
+          grant.domainId,
+          grant.clientId,
+          grant.issuer,
+          grant.tenant,
+          grant.scope,
+          randomUUID(),
+          grant.nonce,
+        );
       }
-      if (body.client_id !== grant.clientId) {
-        return tokenError(reply, 'invalid_client', 'AADSTS700016: client_id does not match the authorization code.');
-      }
-      if (body.redirect_uri !== grant.redirectUri) {
-        return tokenError(reply, 'invalid_grant', 'AADSTS50011: redirect_uri does not match the authorization request.');
-      }
-      if (!body.code_verifier || challengeOf(body.code_verifier, grant.codeChallengeMethod) !== grant.codeChallenge) {
-        return tokenError(reply, 'invalid_grant', 'AADSTS501481: The code_verifier does not match the code_challenge.');
-      }
-      grant.used = true;
-      return issueIdentityTokens(grant.domainId, grant.clientId, grant.issuer, grant.tenant, grant.scope, randomUUID(), grant.nonce);
-    }
 
-    if (body.grant_type === 'refresh_token') {
-      const record = state.tokens.check(body.refresh_token, ['identity-refresh']);
-      if (!record) {
-        const known = body.refresh_token ? state.tokens.find(body.refresh_token) : undefined;
-        return known?.revoked
-          ? tokenError(reply, 'invalid_grant', 'AADSTS50173: The provided grant has expired due to it being revoked, a fresh auth token is needed.')
-          : tokenError(reply, 'invalid_grant', "AADSTS70000: The provided value for the 'refresh_token' is not valid.");
+      if (body.grant_type === 'refresh_token') {
+        const record = state.tokens.check(body.refresh_token, ['identity-refresh']);
+        if (!record) {
+          const known = body.refresh_token ? state.tokens.find(body.refresh_token) : undefined;
+          return known?.revoked
+            ? tokenError(
+                reply,
+                'invalid_grant',
+                'AADSTS50173: The provided grant has expired due to it being revoked, a fresh auth token is needed.',
+              )
+            : tokenError(
+                reply,
+                'invalid_grant',
+                "AADSTS70000: The provided value for the 'refresh_token' is not valid.",
+              );
+        }
+        const tenant = request.params.tenant;
+        const clientId = body.client_id ?? servedClientId(base);
+        return issueIdentityTokens(
+          record.domainId,
+          clientId,
+          issuerOf(base, tenant),
+          tenant,
+          body.scope ?? 'openid profile email offline_access',
+          record.sessionId,
+        );
       }
-      const tenant = request.params.tenant;
-      const clientId = body.client_id ?? servedClientId(base);
-      return issueIdentityTokens(
-        record.domainId,
-        clientId,
-        issuerOf(base, tenant),
-        tenant,
-        body.scope ?? 'openid profile email offline_access',
-        record.sessionId,
+
+      return tokenError(
+        reply,
+        'unsupported_grant_type',
+        'AADSTS70003: The grant type is not supported.',
       );
-    }
+    },
+  );
 
-    return tokenError(reply, 'unsupported_grant_type', 'AADSTS70003: The grant type is not supported.');
-  });
-
-  const logout = async (
-    request: { query: Query; body?: unknown },
-    reply: FastifyReply,
-  ) => {
+  const logout = async (request: { query: Query; body?: unknown }, reply: FastifyReply) => {
     const target = request.query.post_logout_redirect_uri;
     if (isAllowedRedirect(target)) return reply.redirect(target);
     return page(reply, 200, 'Signed out', '<p>You have signed out of your account.</p>');
@@ -234,7 +317,13 @@ export function registerIdentityRoutes(app: FastifyInstance, state: DevPortalSta
       aud: 'https://graph.microsoft.com',
       scp: scope,
     });
-    const refresh = tokens.issue('identity-refresh', domainId, 'azure', sessionId, IDENTITY_REFRESH_TTL_MS);
+    const refresh = tokens.issue(
+      'identity-refresh',
+      domainId,
+      'azure',
+      sessionId,
+      IDENTITY_REFRESH_TTL_MS,
+    );
     const id = tokens.issue('identity-id', domainId, 'azure', sessionId, IDENTITY_TTL_MS, {
       iss: issuer,
       aud: clientId,
@@ -262,7 +351,9 @@ function findByHint(state: DevPortalState, hint: string | undefined): EmployeeRe
   const wanted = hint.trim().toLowerCase();
   return state.employees.find(
     (e) =>
-      e.upn.toLowerCase() === wanted || e.domainId.toLowerCase() === wanted || e.email.toLowerCase() === wanted,
+      e.upn.toLowerCase() === wanted ||
+      e.domainId.toLowerCase() === wanted ||
+      e.email.toLowerCase() === wanted,
   );
 }
 

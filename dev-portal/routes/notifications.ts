@@ -11,7 +11,8 @@ export function registerNotificationRoutes(app: FastifyInstance, state: DevPorta
     state.notifications
       .filter((n) => n.domainId === request.auth!.domainId)
       .sort((a, b) => b.sentAt.localeCompare(a.sentAt));
-  const find = (request: FastifyRequest, id: string) => own(request).find((n) => n.id === String(id));
+  const find = (request: FastifyRequest, id: string) =>
+    own(request).find((n) => n.id === String(id));
   const stamp = () => portalDateText(state.now());
 
   app.get('/api/notification/count/all/UNREAD', async (request) => ({
@@ -28,7 +29,8 @@ export function registerNotificationRoutes(app: FastifyInstance, state: DevPorta
       if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1) {
         return refuse(reply, 'page and limit must be whole numbers from 1');
       }
-      if (!['all', 'read', 'unread'].includes(type)) return refuse(reply, 'type must be all, read or unread');
+      if (!['all', 'read', 'unread'].includes(type))
+        return refuse(reply, 'type must be all, read or unread');
       const rows = own(request).filter((n) => type === 'all' || (type === 'read') === !!n.readDate);
       return rows.slice((page - 1) * limit, page * limit).map(listRow);
     },

@@ -35,7 +35,11 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartFile
       const name = /name="([^"]*)"/i.exec(headers)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim();
       if (name && /filename=/i.test(headers)) {
-        files.push({ name, contentType: type ?? 'application/octet-stream', data: part.subarray(split + 4) });
+        files.push({
+          name,
+          contentType: type ?? 'application/octet-stream',
+          data: part.subarray(split + 4),
+        });
       }
     }
     start = next;
@@ -82,7 +86,10 @@ export function registerPeopleRoutes(app: FastifyInstance, state: DevPortalState
         error: { code: 'ImageNotFound', message: 'The photo wasn\u2019t found.' },
       });
     }
-    return reply.type(photo.contentType).header('Cache-Control', 'private, max-age=60').send(photo.data);
+    return reply
+      .type(photo.contentType)
+      .header('Cache-Control', 'private, max-age=60')
+      .send(photo.data);
   };
 
   app.get('/graph/v1.0/me/photo/$value', async (request, reply) => {
@@ -92,14 +99,20 @@ export function registerPeopleRoutes(app: FastifyInstance, state: DevPortalState
   });
 
   // Photos are addressed by upn; the e-mail address or the Domain ID is found as well.
-  app.get<{ Params: { upn: string } }>('/graph/v1.0/users/:upn/photo/$value', async (request, reply) => {
-    if (!holder(request, GRAPH_TOKENS)) return graphRefusal(reply);
-    const wanted = request.params.upn.toLowerCase();
-    const employee = state.employees.find(
-      (e) => e.upn.toLowerCase() === wanted || e.email.toLowerCase() === wanted || e.domainId.toLowerCase() === wanted,
-    );
-    return sendPhoto(reply, employee?.domainId);
-  });
+  app.get<{ Params: { upn: string } }>(
+    '/graph/v1.0/users/:upn/photo/$value',
+    async (request, reply) => {
+      if (!holder(request, GRAPH_TOKENS)) return graphRefusal(reply);
+      const wanted = request.params.upn.toLowerCase();
+      const employee = state.employees.find(
+        (e) =>
+          e.upn.toLowerCase() === wanted ||
+          e.email.toLowerCase() === wanted ||
+          e.domainId.toLowerCase() === wanted,
+      );
+      return sendPhoto(reply, employee?.domainId);
+    },
+  );
 
   // The own photo's upload and deletion (the served MSGRAPH_URL points here).
   app.put('/photo', async (request, reply) => {
@@ -113,7 +126,10 @@ export function registerPeopleRoutes(app: FastifyInstance, state: DevPortalState
     if (!file || !/^image\/(png|jpeg)$/.test(file.contentType) || !file.data.length) {
       return reply.code(400).send({ errorMessage: 'imagefile (png or jpeg) is required' });
     }
-    state.photos.set(auth.domainId.toLowerCase(), { contentType: file.contentType, data: Buffer.from(file.data) });
+    state.photos.set(auth.domainId.toLowerCase(), {
+      contentType: file.contentType,
+      data: Buffer.from(file.data),
+    });
     return { isSuccess: true, message: 'Photo updated' };
   });
 
@@ -130,29 +146,36 @@ export function registerPeopleRoutes(app: FastifyInstance, state: DevPortalState
       method,
       url: '/api/msgraph/logs/photo',
       handler: async (request) => {
-        state.photoLogs.push({ method, body: request.body ?? null, at: new Date(state.now()).toISOString() });
+        state.photoLogs.push({
+          method,
+          body: request.body ?? null,
+          at: new Date(state.now()).toISOString(),
+        });
         return { isSuccess: true };
       },
     });
   }
 
   // Initials avatar: name "M+R" (a "+" arrives as a space), background and color as hex digits.
-  app.get<{ Querystring: Record<string, string | undefined> }>('/avatar', async (request, reply) => {
-    const q = request.query;
-    const initials = (q.name ?? '')
-      .split(/[\s+]+/)
-      .filter(Boolean)
-      .map((part) => part[0])
-      .join('');
-    const size = Math.min(512, Math.max(16, Number(q.size) || 64));
-    const png = initialsPng(
-      initials,
-      size,
-      parseHexColour(q.background, [221, 221, 221]),
-      parseHexColour(q.color, [34, 34, 34]),
-    );
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png);
-  });
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/avatar',
+    async (request, reply) => {
+      const q = request.query;
+      const initials = (q.name ?? '')
+        .split(/[\s+]+/)
+        .filter(Boolean)
+        .map((part) => part[0])
+        .join('');
+      const size = Math.min(512, Math.max(16, Number(q.size) || 64));
+      const png = initialsPng(
+        initials,
+        size,
+        parseHexColour(q.background, [221, 221, 221]),
+        parseHexColour(q.color, [34, 34, 34]),
+      );
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png);
+    },
+  );
 
   // The IP-echo service answers the caller's address as plain text.
   app.get('/ip', async (request, reply) =>

@@ -22,16 +22,19 @@ export function registerSessionRoutes(app: FastifyInstance, state: DevPortalStat
     const refreshToken = text(body.refresh_token);
     const domainId = text(body.domain_id);
     if (!refreshToken) {
-      const message = "AADSTS900144: The request body must contain the following parameter: 'refresh_token'.";
+      const message =
+        "AADSTS900144: The request body must contain the following parameter: 'refresh_token'.";
       return reply
         .code(400)
         .send({ error: 'invalid_request', error_description: message, errorMessage: message });
     }
     const grant = state.tokens.check(refreshToken, ['refresh', 'identity-refresh']);
     if (!grant) {
-      return reply
-        .code(400)
-        .send({ error: 'invalid_grant', error_description: REVOKED_GRANT, errorMessage: REVOKED_GRANT });
+      return reply.code(400).send({
+        error: 'invalid_grant',
+        error_description: REVOKED_GRANT,
+        errorMessage: REVOKED_GRANT,
+      });
     }
     if (!domainId || domainId.toLowerCase() !== grant.domainId.toLowerCase()) {
       const message = 'domain_id does not match the refresh token';

@@ -21,7 +21,8 @@ const key = (domainId: string) => domainId.trim().toLowerCase();
 export function registerSignInRoutes(app: FastifyInstance, state: DevPortalState): void {
   const now = () => state.now();
 
-  const minutesLeft = (guard: AccountGuard) => Math.max(1, Math.ceil((guard.lockedUntil - now()) / 60_000));
+  const minutesLeft = (guard: AccountGuard) =>
+    Math.max(1, Math.ceil((guard.lockedUntil - now()) / 60_000));
   const blocked = (reply: FastifyReply, guard: AccountGuard) =>
     refuse(reply, BLOCKED, { locked: minutesLeft(guard) });
 
@@ -103,12 +104,17 @@ export function registerSignInRoutes(app: FastifyInstance, state: DevPortalState
       deviceInfo: body.deviceInfo ?? null,
       at: new Date(now()).toISOString(),
     });
-    return { success: true, data: { token: state.tokens.issueVerifyToken(employee.domainId).token } };
+    return {
+      success: true,
+      data: { token: state.tokens.issueVerifyToken(employee.domainId).token },
+    };
   });
 
   // Finds the login that belongs to a personal e-mail address.
   app.post('/api/auth/forgot-login', { config: { public: true } }, async (request, reply) => {
-    const email = text(((request.body ?? {}) as Body).email).trim().toLowerCase();
+    const email = text(((request.body ?? {}) as Body).email)
+      .trim()
+      .toLowerCase();
     const employee = email
       ? state.employees.find((e) => e.personalEmail?.toLowerCase() === email)
       : undefined;
@@ -117,21 +123,17 @@ export function registerSignInRoutes(app: FastifyInstance, state: DevPortalState
   });
 
   // The alternate sign-in trades the passcode's token (once) for a portal token set.
-  app.post(
-    '/api/user/signin/alternate',
-    { config: { bearer: ['verify'] } },
-    async (request) => {
-      const auth = request.auth!;
-      state.tokens.revokeSession(auth.sessionId);
-      state.signIns.push({
-        domainId: auth.domainId,
-        provider: 'alternate',
-        body: request.body ?? null,
-        at: new Date(now()).toISOString(),
-      });
-      return state.tokens.issueSet(auth.domainId, 'alternate');
-    },
-  );
+  app.post('/api/user/signin/alternate', { config: { bearer: ['verify'] } }, async (request) => {
+    const auth = request.auth!;
+    state.tokens.revokeSession(auth.sessionId);
+    state.signIns.push({
+      domainId: auth.domainId,
+      provider: 'alternate',
+      body: request.body ?? null,
+      at: new Date(now()).toISOString(),
+    });
+    return state.tokens.issueSet(auth.domainId, 'alternate');
+  });
 
   // The azure sign-in reports the Graph record and the device; its tokens exist already.
   app.post('/api/user/signin/azure', async (request) => {

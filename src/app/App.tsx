@@ -40,7 +40,10 @@ export async function startSessionRecording() {
       console.log('Logrocket not initialized');
     }
   } catch (error) {
-    console.log('getApplicationConfiguration() Err', error instanceof Error ? error.message : error);
+    console.log(
+      'getApplicationConfiguration() Err',
+      error instanceof Error ? error.message : error,
+    );
   }
 }
 

@@ -1,6 +1,14 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { AppState, Linking, Platform, Pressable, StyleSheet, View, type AppStateStatus } from 'react-native';
+import {
+  AppState,
+  Linking,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type AppStateStatus,
+} from 'react-native';
 
 import { AuthManager } from '@/auth/AuthManager';
 import { AppSettings } from '@/auth/AppSettings';
@@ -36,7 +44,8 @@ export function isNewerVersion(latest: unknown, installed: unknown): boolean {
 
 /** Whether the served photo method differs from the stored one; absent on both sides is no change. */
 export function photoMethodChanged(stored: string | null | undefined, served: unknown): boolean {
-  const normalise = (value: unknown) => (value === undefined || value === null ? null : String(value));
+  const normalise = (value: unknown) =>
+    value === undefined || value === null ? null : String(value);
   return normalise(stored) !== normalise(served);
 }
 
@@ -79,7 +88,8 @@ export function AppUpdater() {
   // Only checks that finish while this prompt is mounted decide what it shows.
   // A failed check keeps the last answer, so the prompt stays as it was.
   const [mountedAt] = useState(() => Date.now());
-  const outdated = dataUpdatedAt >= mountedAt && isNewerVersion(data?.LATEST_APP_VERSION, device.appVersion);
+  const outdated =
+    dataUpdatedAt >= mountedAt && isNewerVersion(data?.LATEST_APP_VERSION, device.appVersion);
 
   const [appState, setAppState] = useState<AppStateStatus>(() => AppState.currentState);
   useEffect(() => {
@@ -87,7 +97,9 @@ export function AppUpdater() {
       void refetch();
       if ((appState === 'inactive' || appState === 'background') && next === 'active') {
         // The chat token entry only fetches when asked (it is disabled), so it is asked directly.
-        for (const query of queryClient.getQueryCache().findAll({ queryKey: [useQueryChatKeys.chatToken] })) {
+        for (const query of queryClient
+          .getQueryCache()
+          .findAll({ queryKey: [useQueryChatKeys.chatToken] })) {
           query.fetch().catch(() => {
             // The chat's own entry keeps the error.
           });
@@ -135,5 +147,9 @@ const styles = StyleSheet.create({
   },
   text: { ...Typography.FONT_REGULAR, fontSize: Typography.FONT_SIZE_14, textAlign: 'center' },
   button: { backgroundColor: Colors.PRIMARY },
-  buttonTitle: { ...Typography.FONT_REGULAR, fontSize: Typography.FONT_SIZE_14, color: Colors.WHITE },
+  buttonTitle: {
+    ...Typography.FONT_REGULAR,
+    fontSize: Typography.FONT_SIZE_14,
+    color: Colors.WHITE,
+  },
 });

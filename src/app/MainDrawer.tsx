@@ -26,7 +26,11 @@ export function MainDrawer() {
       drawerContent={(props) => <DrawerContent {...props} />}
     >
       <Drawer.Screen name="Main" component={MainTabStack} options={{ headerShown: false }} />
-      <Drawer.Screen name="ContactUs" component={ContactUsStack} options={{ swipeEnabled: false }} />
+      <Drawer.Screen
+        name="ContactUs"
+        component={ContactUsStack}
+        options={{ swipeEnabled: false }}
+      />
       <Drawer.Screen name="Feedback" component={FeedbackStack} options={{ swipeEnabled: false }} />
       <Drawer.Screen name="Survey" component={SurveyStack} options={{ swipeEnabled: false }} />
       <Drawer.Screen name="Referral" component={ReferralStack} options={{ swipeEnabled: false }} />

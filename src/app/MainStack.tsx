@@ -1,4 +1,7 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
@@ -41,7 +44,9 @@ function headerTitle(color: string): HeaderTitleStyle {
 
 /** HR titles that read better left-aligned. */
 export function hrTitleAlign(title: string): 'left' | 'center' {
-  return title === RequestTypes.OrgInfo || title === RequestTypes.CompensationInfo ? 'left' : 'center';
+  return title === RequestTypes.OrgInfo || title === RequestTypes.CompensationInfo
+    ? 'left'
+    : 'center';
 }
 
 /** Header options of every full-screen route, from the current theme. */
@@ -66,7 +71,8 @@ export function mainScreenOptions(theme: ThemeState) {
   });
   return {
     [mainScreenKeys.ContentDetail]: ({ route }: { route: { params?: object } }) => {
-      const content = (route.params as { content?: { contentType?: unknown } } | undefined)?.content;
+      const content = (route.params as { content?: { contentType?: unknown } } | undefined)
+        ?.content;
       return {
         headerShown: true,
         title: content?.contentType == null ? '' : String(content.contentType),
@@ -162,10 +168,22 @@ export function MainStack() {
       <StatusBar style={isDarkTheme(theme) ? 'light' : 'dark'} />
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={ROOT_ROUTE} component={MainDrawer} />
-        <Stack.Screen name={k.ContentDetail} component={ContentDetailScreen} options={options[k.ContentDetail]} />
+        <Stack.Screen
+          name={k.ContentDetail}
+          component={ContentDetailScreen}
+          options={options[k.ContentDetail]}
+        />
         <Stack.Screen name={k.Pdf} component={PdfScreen} options={options[k.Pdf]} />
-        <Stack.Screen name={k.Articulate} component={ArticulateScreen} options={options[k.Articulate]} />
-        <Stack.Screen name={k.Signature} component={SignatureScreen} options={options[k.Signature]} />
+        <Stack.Screen
+          name={k.Articulate}
+          component={ArticulateScreen}
+          options={options[k.Articulate]}
+        />
+        <Stack.Screen
+          name={k.Signature}
+          component={SignatureScreen}
+          options={options[k.Signature]}
+        />
         <Stack.Screen
           name={k.DashboardDetails}
           component={DashboardDetailsScreen}
@@ -176,11 +194,27 @@ export function MainStack() {
           component={NotificationShowScreen}
           options={options[k.NotificationShow]}
         />
-        <Stack.Screen name={k.Horalex} component={HoralexApprovalScreen} options={options[k.Horalex]} />
-        <Stack.Screen name={k.Attendance} component={AttendanceApprovalScreen} options={options[k.Attendance]} />
+        <Stack.Screen
+          name={k.Horalex}
+          component={HoralexApprovalScreen}
+          options={options[k.Horalex]}
+        />
+        <Stack.Screen
+          name={k.Attendance}
+          component={AttendanceApprovalScreen}
+          options={options[k.Attendance]}
+        />
         <Stack.Screen name={k.TnE} component={TneApprovalScreen} options={options[k.TnE]} />
-        <Stack.Screen name={k.Hiravo} component={HiravoApprovalListScreen} options={options[k.Hiravo]} />
-        <Stack.Screen name={k.HiravoDetails} component={ApprovalDetailScreen} options={options[k.HiravoDetails]} />
+        <Stack.Screen
+          name={k.Hiravo}
+          component={HiravoApprovalListScreen}
+          options={options[k.Hiravo]}
+        />
+        <Stack.Screen
+          name={k.HiravoDetails}
+          component={ApprovalDetailScreen}
+          options={options[k.HiravoDetails]}
+        />
         <Stack.Screen
           name={k.QuickLinksMenu}
           component={QuickLinksMenuScreen}

@@ -82,7 +82,11 @@ export function RootNavigator() {
 
   const linking = useMemo(
     // Only the signed-in tree has a route for links; signed out they are not parsed.
-    () => createLinking(AppSettings.EMPLOYEE_WEB_DOMAIN, { enabled: isSignedIn, getInitialURL: takeLaunchLink }),
+    () =>
+      createLinking(AppSettings.EMPLOYEE_WEB_DOMAIN, {
+        enabled: isSignedIn,
+        getInitialURL: takeLaunchLink,
+      }),
     [isSignedIn],
   );
 

@@ -26,11 +26,23 @@ describe('deep-link parsing', () => {
   });
 
   it.each([
-    ['employee web domain', 'https://employee.ostrel.example/NotificationShow/7/A/B', { id: '7', title: 'A', message: 'B' }],
+    [
+      'employee web domain',
+      'https://employee.ostrel.example/NotificationShow/7/A/B',
+      { id: '7', title: 'A', message: 'B' },
+    ],
     ['browser path', '/NotificationShow/7/A/B?x=1#top', { id: '7', title: 'A', message: 'B' }],
-    ['encoded slash and question mark', 'ostrelian://NotificationShow/7/a%2Fb%3Fc/d%20e', { id: '7', title: 'a/b?c', message: 'd e' }],
+    [
+      'encoded slash and question mark',
+      'ostrelian://NotificationShow/7/a%2Fb%3Fc/d%20e',
+      { id: '7', title: 'a/b?c', message: 'd e' },
+    ],
     ['missing message', 'ostrelian://NotificationShow/7/A', { id: '7', title: 'A', message: '' }],
-    ['script-like text stays text', 'ostrelian://NotificationShow/1/%3Cscript%3E/%24%7Bx%7D', { id: '1', title: '<script>', message: '${x}' }],
+    [
+      'script-like text stays text',
+      'ostrelian://NotificationShow/1/%3Cscript%3E/%24%7Bx%7D',
+      { id: '1', title: '<script>', message: '${x}' },
+    ],
   ])('%s', (_case, url, params) => {
     const path = url.startsWith('/') ? url : pathOf(url);
     expect(parseNotificationPath(path)).toEqual(params);
@@ -62,7 +74,9 @@ describe('notification link', () => {
   it('round-trips texts with reserved characters', () => {
     const params = { id: '42', title: 'Pay/Leave? 100% #1', message: 'Read & reply' };
     const link = buildNotificationLink(params);
-    expect(link).toBe('ostrelian://NotificationShow/42/Pay%2FLeave%3F%20100%25%20%231/Read%20%26%20reply');
+    expect(link).toBe(
+      'ostrelian://NotificationShow/42/Pay%2FLeave%3F%20100%25%20%231/Read%20%26%20reply',
+    );
     expect(parseNotificationLink(link)).toEqual(params);
     expect(parseNotificationPath(pathOf(link))).toEqual(params);
   });

@@ -34,7 +34,10 @@ function decodeSegment(segment: string | undefined): string | undefined {
  * ignored). The segments are taken as plain text; any other path gives nothing.
  */
 export function parseNotificationPath(path: string): NotificationShowParams | undefined {
-  const [name, ...segments] = path.replace(/[?#].*$/, '').replace(/^\/+/, '').split('/');
+  const [name, ...segments] = path
+    .replace(/[?#].*$/, '')
+    .replace(/^\/+/, '')
+    .split('/');
   if (name !== mainScreenKeys.NotificationShow || segments.length > 3) return undefined;
   const [id, title, message] = [0, 1, 2].map((i) => decodeSegment(segments[i]));
   const parsed = linkParams.safeParse({ id, title, message });

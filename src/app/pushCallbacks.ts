@@ -25,7 +25,12 @@ export function onNotification(message: PushMessage) {
   const payload = readPushPayload(message.data);
   console.log('[App] onNotification: ', payload.NotificationId ?? 'no NotificationId');
   if (!payload.NotificationId) return;
-  void localNotificationService.showNotification(payload.title, payload.body, message.data ?? {}, {});
+  void localNotificationService.showNotification(
+    payload.title,
+    payload.body,
+    message.data ?? {},
+    {},
+  );
 }
 
 /** A system notification that opened the app is reported READ; one without an id reports nothing. */

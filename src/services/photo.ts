@@ -71,7 +71,8 @@ function bytesToBase64(bytes: Uint8Array): string {
 /** The answer's bytes as a data address. */
 function toDataAddress(response: AxiosResponse<ArrayBuffer>): string {
   const header = response.headers['content-type'];
-  const type = (typeof header === 'string' ? header.split(';')[0] : '') || 'application/octet-stream';
+  const type =
+    (typeof header === 'string' ? header.split(';')[0] : '') || 'application/octet-stream';
   return `data:${type};base64,${bytesToBase64(new Uint8Array(response.data))}`;
 }
 
@@ -84,7 +85,10 @@ async function fetchPhoto(
   let status: number | null = null;
   let data: string | undefined;
   try {
-    const response = await photoHttp.get<ArrayBuffer>(url, { headers, responseType: 'arraybuffer' });
+    const response = await photoHttp.get<ArrayBuffer>(url, {
+      headers,
+      responseType: 'arraybuffer',
+    });
     status = response.status;
     if (status === 200) data = toDataAddress(response);
   } catch {
@@ -115,7 +119,11 @@ export async function getProfilePhoto(
   if (!pair) throw new Error('getProfilePhoto: no token pair');
 
   const graphUrl = `${graphVersionBase()}/users/${encodeURIComponent(upn)}/photo/$value?random=${random}`;
-  const fromGraph = await fetchPhoto(graphUrl, { Authorization: `Bearer ${pair.graphToken}` }, logging);
+  const fromGraph = await fetchPhoto(
+    graphUrl,
+    { Authorization: `Bearer ${pair.graphToken}` },
+    logging,
+  );
   if (fromGraph) return { base64data: fromGraph, key: 'msgraph', status: 200 };
 
   const [first, second] = parts;
@@ -168,7 +176,8 @@ async function photoRequestSetup(): Promise<{ url: string; token: string }> {
   const pair = await AuthManager.getAccessTokenAsync(true);
   if (!pair) throw new Error('no token pair');
   const method = await getValue(StorageKeys.PHOTO_UPDATEMETHOD);
-  const token = method === 'Application' ? pair.accessToken : await getValue(StorageKeys.MSGRAPH_TOKEN);
+  const token =
+    method === 'Application' ? pair.accessToken : await getValue(StorageKeys.MSGRAPH_TOKEN);
   return { url, token: typeof token === 'string' ? token : '' };
 }
 
@@ -179,7 +188,11 @@ function answerOf(response: AxiosResponse): PhotoAnswer {
 }
 
 /** The form's file part: a Blob where the address can be read (web), else the native file record. */
-async function imagePart(uri: string, type: string, name: string): Promise<[Blob | object, string?]> {
+async function imagePart(
+  uri: string,
+  type: string,
+  name: string,
+): Promise<[Blob | object, string?]> {
   if (/^(data|blob|https?):/i.test(uri)) {
     const bytes = (await photoHttp.get<ArrayBuffer>(uri, { responseType: 'arraybuffer' })).data;
     return [new Blob([bytes], { type }), name];
@@ -194,7 +207,9 @@ async function imagePart(uri: string, type: string, name: string): Promise<[Blob
  */
 export function photoSubtype(uri: string): 'png' | 'jpeg' | undefined {
   const extension =
-    /^data:image\/([a-z0-9]+)[;,]/i.exec(uri)?.[1] ?? /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(uri)?.[1] ?? '';
+    /^data:image\/([a-z0-9]+)[;,]/i.exec(uri)?.[1] ??
+    /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(uri)?.[1] ??
+    '';
   return MEDIA_TYPES[extension.toLowerCase()];
 }
 
@@ -212,7 +227,8 @@ export async function putProfilePhoto(uri: string): Promise<PhotoAnswer> {
   const answer = answerOf(
     await photoHttp.put(url, form, { headers: { Authorization: `Bearer ${token}` } }),
   );
-  if (answer.status < 200 || answer.status > 299) console.log('putProfilePhoto:failed:', answer.status);
+  if (answer.status < 200 || answer.status > 299)
+    console.log('putProfilePhoto:failed:', answer.status);
   console.log('putProfilePhoto:result:', answer.status);
   void putPhotoLog(logEntry(url, answer.status));
   return answer;
@@ -221,8 +237,11 @@ export async function putProfilePhoto(uri: string): Promise<PhotoAnswer> {
 /** Deletes the own photo; answers the portal's answer, refused or not. */
 export async function deleteProfilePhoto(): Promise<PhotoAnswer> {
   const { url, token } = await photoRequestSetup();
-  const answer = answerOf(await photoHttp.delete(url, { headers: { Authorization: `Bearer ${token}` } }));
-  if (answer.status < 200 || answer.status > 299) console.log('deleteProfilePhoto:failed:', answer.status);
+  const answer = answerOf(
+    await photoHttp.delete(url, { headers: { Authorization: `Bearer ${token}` } }),
+  );
+  if (answer.status < 200 || answer.status > 299)
+    console.log('deleteProfilePhoto:failed:', answer.status);
   console.log('deleteProfilePhoto:result:', answer.status);
   void deletePhotoLog(logEntry(url, answer.status));
   return answer;

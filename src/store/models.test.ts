@@ -89,17 +89,26 @@ describe('pending-approval families', () => {
 
   const reply = (f: Family, ids: (number | string)[], selected: (number | string)[] = []) => ({
     CurrentCutOffDt: '2024-05-01',
-    [f.list]: ids.map((id) => ({ [f.key]: id, note: `item ${id}`, ...(selected.includes(id) ? { isSelected: true } : {}) })),
+    [f.list]: ids.map((id) => ({
+      [f.key]: id,
+      note: `item ${id}`,
+      ...(selected.includes(id) ? { isSelected: true } : {}),
+    })),
   });
   const marks = (f: Family) =>
-    ((state()[f.field] as Record<string, { isSelected?: boolean }[]>)[f.list]).map((i) => i.isSelected === true);
+    (state()[f.field] as Record<string, { isSelected?: boolean }[]>)[f.list].map(
+      (i) => i.isSelected === true,
+    );
   const ids = (f: Family) =>
-    ((state()[f.field] as Record<string, Record<string, unknown>[]>)[f.list]).map((i) => i[f.key]);
+    (state()[f.field] as Record<string, Record<string, unknown>[]>)[f.list].map((i) => i[f.key]);
 
-  it.each(families)('$field: stores the reply whole, with the fields the store does not use', (f) => {
-    actions()[f.store](reply(f, [1, 2]));
-    expect(state()[f.field]).toEqual(reply(f, [1, 2]));
-  });
+  it.each(families)(
+    '$field: stores the reply whole, with the fields the store does not use',
+    (f) => {
+      actions()[f.store](reply(f, [1, 2]));
+      expect(state()[f.field]).toEqual(reply(f, [1, 2]));
+    },
+  );
 
   it.each(families)('$field: flips one item, its id compared as text', (f) => {
     actions()[f.store](reply(f, [1, 2, 3]));
@@ -178,11 +187,23 @@ describe('pending-approval families', () => {
     ['a null list and a reply without one', { h: null, a: 'none', t: [1] }, 1],
   ] as const)('count the My Tasks badge with %s', (_label, lists, expected) => {
     const l = lists as { h?: unknown; a?: unknown; t?: unknown; hr?: number };
-    const items = (key: string, v: unknown) => (Array.isArray(v) ? v.map((id) => ({ [key]: id })) : v);
+    const items = (key: string, v: unknown) =>
+      Array.isArray(v) ? v.map((id) => ({ [key]: id })) : v;
     if ('h' in l) actions().setHoralexApproval({ horalexApprovalsList: items('timesheetId', l.h) });
-    if ('a' in l) actions().setAttendanceApprovals(l.a === 'none' ? {} : { PendingAttendanceList: items('AttendanceID', l.a) });
+    if ('a' in l)
+      actions().setAttendanceApprovals(
+        l.a === 'none' ? {} : { PendingAttendanceList: items('AttendanceID', l.a) },
+      );
     if ('t' in l) actions().setTneApprovals({ EmployeeExpenses: items('EmpTnEID', l.t) });
-    if (l.hr) actions().setMyTasks([{ name: 'hiravo', title: 'HR', data: [], subTasks: [{ type: 'x', title: 'X', data: Array(l.hr).fill({}) }] }]);
+    if (l.hr)
+      actions().setMyTasks([
+        {
+          name: 'hiravo',
+          title: 'HR',
+          data: [],
+          subTasks: [{ type: 'x', title: 'X', data: Array(l.hr).fill({}) }],
+        },
+      ]);
     expect(pendingApprovalsCount(store.getState())).toBe(expected);
   });
 });
@@ -192,12 +213,23 @@ describe('My Tasks groups', () => {
     name,
     title: name.toUpperCase(),
     data: Array.from({ length: data }, (_, i) => ({ i })),
-    subTasks: subTasks.map(([type, n]) => ({ type, title: type, data: Array.from({ length: n }, (_, i) => ({ type, i })) })),
+    subTasks: subTasks.map(([type, n]) => ({
+      type,
+      title: type,
+      data: Array.from({ length: n }, (_, i) => ({ type, i })),
+    })),
   });
 
   it.each([
     ['a group without sub-types counts its own data', group('horalex', 3), 3],
-    ['a group with sub-types of 2 and 3 counts them', group('hiravo', 7, [['a', 2], ['b', 3]]), 5],
+    [
+      'a group with sub-types of 2 and 3 counts them',
+      group('hiravo', 7, [
+        ['a', 2],
+        ['b', 3],
+      ]),
+      5,
+    ],
     ['a group whose lists are missing counts none', { name: 'odd', title: 'Odd' }, 0],
   ])('%s', (_label, g, count) => {
     actions().setMyTasks([g]);
@@ -213,12 +245,21 @@ describe('My Tasks groups', () => {
   });
 
   it('a refresh closes every open group and recomputes the chosen HR requests', () => {
-    actions().setMyTasks([group('tasks', 1), group('hiravo', 0, [['comp', 2], ['term', 1]])]);
+    actions().setMyTasks([
+      group('tasks', 1),
+      group('hiravo', 0, [
+        ['comp', 2],
+        ['term', 1],
+      ]),
+    ]);
     actions().setHiravoTypeSelected('term');
     actions().setHiravoSelectedList('term');
     expect(state().hiravoSelectedList).toEqual([{ type: 'term', i: 0 }]);
     actions().setTaskIsExpanded({ name: 'hiravo', expanded: true });
-    expect((state().myTasks as { expanded: boolean }[]).map((g) => g.expanded)).toEqual([false, true]);
+    expect((state().myTasks as { expanded: boolean }[]).map((g) => g.expanded)).toEqual([
+      false,
+      true,
+    ]);
 
     actions().setMyTasks([group('hiravo', 0, [['term', 2]])]);
     expect((state().myTasks as { expanded: boolean }[]).map((g) => g.expanded)).toEqual([false]);
@@ -243,7 +284,10 @@ describe('My Tasks groups', () => {
     actions().setTaskIsExpanded({ name: 'a', expanded: true });
     actions().setTaskIsExpanded({ name: 'b', expanded: true });
     actions().collapseAllMyTask();
-    expect((state().myTasks as { expanded: boolean }[]).map((g) => g.expanded)).toEqual([false, false]);
+    expect((state().myTasks as { expanded: boolean }[]).map((g) => g.expanded)).toEqual([
+      false,
+      false,
+    ]);
   });
 });
 
@@ -287,13 +331,18 @@ describe('root, notification, content, theme and user members', () => {
   it.each([
     [false, 'none'],
     [true, 'flex'],
-  ])('showBottonTabs(%p) sets the tab bar display to %p and keeps the rest of the theme', (show, display) => {
-    actions().showBottonTabs(!show);
-    actions().showBottonTabs(show);
-    const theme = state().theme as typeof initialTheme;
-    expect(theme.bottomTabNavigator.barStyle.display).toBe(display);
-    expect({ ...theme, bottomTabNavigator: initialTheme.bottomTabNavigator }).toEqual(initialTheme);
-  });
+  ])(
+    'showBottonTabs(%p) sets the tab bar display to %p and keeps the rest of the theme',
+    (show, display) => {
+      actions().showBottonTabs(!show);
+      actions().showBottonTabs(show);
+      const theme = state().theme as typeof initialTheme;
+      expect(theme.bottomTabNavigator.barStyle.display).toBe(display);
+      expect({ ...theme, bottomTabNavigator: initialTheme.bottomTabNavigator }).toEqual(
+        initialTheme,
+      );
+    },
+  );
 
   it('keeps the JSON text of every saved user under "@user"', async () => {
     actions().saveUser({ domainId: 'ana.reyes', upn: 'ana.reyes@ostrel.example' });
@@ -303,12 +352,23 @@ describe('root, notification, content, theme and user members', () => {
       upn: 'ana.reyes@ostrel.example',
     });
     actions().setUserCapabilities({ canChat: true });
-    expect(state().user).toEqual({ domainId: 'ana.reyes', upn: 'ana.reyes@ostrel.example', capabilities: { canChat: true } });
+    expect(state().user).toEqual({
+      domainId: 'ana.reyes',
+      upn: 'ana.reyes@ostrel.example',
+      capabilities: { canChat: true },
+    });
   });
 
   it('maps a fetched photo into the photo field and counts photo changes', () => {
-    actions().setBase64ProfilePhoto({ base64data: 'data:image/png;base64,AAA', key: 'uiavatar', status: 200 });
-    expect(state().base64profilePhoto).toEqual({ base64string: 'data:image/png;base64,AAA', apiSource: 'uiavatar' });
+    actions().setBase64ProfilePhoto({
+      base64data: 'data:image/png;base64,AAA',
+      key: 'uiavatar',
+      status: 200,
+    });
+    expect(state().base64profilePhoto).toEqual({
+      base64string: 'data:image/png;base64,AAA',
+      apiSource: 'uiavatar',
+    });
     actions().setPhotoCounter('anything');
     actions().setPhotoCounter();
     expect(state().photoCounter).toBe(2);
@@ -328,11 +388,18 @@ describe('resetUserScopedState', () => {
     a.setNotifications([{ id: 1 }]);
     a.setContentList([{ id: 1 }]);
     a.setOrvaneMagazineList([{ id: 1 }]);
-    a.setBanner({ isBannerEnabled: true, bannerHeaderText: 'h', bannerBodyText: 'b', autoPlayThreshold: 3 });
+    a.setBanner({
+      isBannerEnabled: true,
+      bannerHeaderText: 'h',
+      bannerBodyText: 'b',
+      autoPlayThreshold: 3,
+    });
     a.setHoralexApproval({ horalexApprovalsList: [{ timesheetId: 1 }] });
     a.setAttendanceApprovals({ PendingAttendanceList: [{ AttendanceID: 1 }] });
     a.setTneApprovals({ EmployeeExpenses: [{ EmpTnEID: 1 }] });
-    a.setMyTasks([{ name: 'hiravo', title: 'HR', data: [], subTasks: [{ type: 't', title: 't', data: [{}] }] }]);
+    a.setMyTasks([
+      { name: 'hiravo', title: 'HR', data: [], subTasks: [{ type: 't', title: 't', data: [{}] }] },
+    ]);
     a.setHiravoTypeSelected('t');
     a.setHiravoSelectedList('t');
     a.setHiravoSelectedItem({ RequestType: 't' });

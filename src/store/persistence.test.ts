@@ -10,7 +10,10 @@ function gatedStorage() {
     open = resolve;
   });
   return {
-    storage: { ...persistStorage, getItem: async (key: string) => (await gate, persistStorage.getItem(key)) },
+    storage: {
+      ...persistStorage,
+      getItem: async (key: string) => (await gate, persistStorage.getItem(key)),
+    },
     open,
   };
 }

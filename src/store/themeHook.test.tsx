@@ -11,7 +11,9 @@ describe('useAppTheme', () => {
   it('follows the store theme and redraws when it changes', async () => {
     const store = createAppStore();
     await store.restored;
-    const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <StoreProvider store={store}>{children}</StoreProvider>
+    );
     const { result } = renderHook(() => useAppTheme(), { wrapper });
     expect(result.current).toEqual(initialTheme);
     act(() => store.getActions().updateTheme({ ...initialTheme, profileColor: '#000000' }));

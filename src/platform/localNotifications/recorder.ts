@@ -31,7 +31,8 @@ export function createLocalNotificationsRecorder() {
   let badgeCount = 0;
   let nextId = 1;
 
-  const emit = (event: NotificationEvent) => listeners.slice().forEach((listener) => listener(event));
+  const emit = (event: NotificationEvent) =>
+    listeners.slice().forEach((listener) => listener(event));
 
   const facility = {
     showInForeground() {},
@@ -83,7 +84,8 @@ export function createLocalNotificationsRecorder() {
     const notification = identifier
       ? shown.find((n) => n.identifier === identifier)
       : shown[shown.length - 1];
-    if (!notification) throw new Error(`No notification shown${identifier ? ` as ${identifier}` : ''}`);
+    if (!notification)
+      throw new Error(`No notification shown${identifier ? ` as ${identifier}` : ''}`);
     return notification;
   };
 

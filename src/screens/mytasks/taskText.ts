@@ -9,7 +9,5 @@ const RUN = /^[0-9_][a-z]*|[a-z]+/g;
 
 /** Lower-cases the text, then capitalises the first character of each letter run. */
 export function toPascalCase(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(RUN, (run) => run.charAt(0).toUpperCase() + run.slice(1));
+  return text.toLowerCase().replace(RUN, (run) => run.charAt(0).toUpperCase() + run.slice(1));
 }

@@ -1,4 +1,8 @@
 import { createTabPlaceholderStack } from '../PlaceholderStack';
 
 // Placeholder until the Notifications feature lands: the tab's stack with its header.
-export const NotificationStack = createTabPlaceholderStack('Notification', 'Notifications', 'Notifications');
+export const NotificationStack = createTabPlaceholderStack(
+  'Notification',
+  'Notifications',
+  'Notifications',
+);

@@ -95,7 +95,10 @@ export function DataProvider({ children }: { children?: ReactNode }) {
         if (live && result?.status === 200) setBase64ProfilePhoto(result);
       })
       .catch((error: unknown) => {
-        console.log('DataProvider:getProfilePhoto:', error instanceof Error ? error.message : error);
+        console.log(
+          'DataProvider:getProfilePhoto:',
+          error instanceof Error ? error.message : error,
+        );
       });
     return () => {
       live = false;

@@ -38,6 +38,8 @@ export type SharedEntryName = keyof typeof fetchers;
  * its answer reaches the store.
  */
 export function sharedQuery<N extends SharedEntryName>(name: N, store: AppStore) {
-  const fetch = fetchers[name] as (store: AppStore) => Promise<Awaited<ReturnType<(typeof fetchers)[N]>>>;
+  const fetch = fetchers[name] as (
+    store: AppStore,
+  ) => Promise<Awaited<ReturnType<(typeof fetchers)[N]>>>;
   return { queryKey: [name] as [N], queryFn: () => fetch(store) };
 }

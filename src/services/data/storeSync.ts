@@ -14,7 +14,9 @@ import { useQueryKeys } from './queryKeys';
 import { REFRESH_INTERVAL } from './refreshInterval';
 
 /** The configuration as the store keeps it: a text period becomes a whole number. */
-export function configurationFromAnswer(answer: PortalConfiguration | null | undefined): ConfigurationState {
+export function configurationFromAnswer(
+  answer: PortalConfiguration | null | undefined,
+): ConfigurationState {
   const interval = answer?.autoRefreshInterval;
   if (typeof interval === 'string' && interval !== '') {
     return { autoRefreshInterval: parseInt(interval, 10) };
@@ -32,9 +34,11 @@ type StoreActions = ReturnType<AppStore['getActions']>;
 
 // What each shared entry's successful fetch puts into the store, whoever fetched it.
 const onSuccess: Record<string, (actions: StoreActions, data: unknown) => void> = {
-  [useQueryKeys.configuration]: (a, data) => a.setConfiguration(configurationFromAnswer(data as PortalConfiguration)),
+  [useQueryKeys.configuration]: (a, data) =>
+    a.setConfiguration(configurationFromAnswer(data as PortalConfiguration)),
   [useQueryKeys.horalexApprovals]: (a, data) => a.setHoralexApproval(data as HoralexApprovals),
-  [useQueryKeys.attendanceApprovals]: (a, data) => a.setAttendanceApprovals(data as AttendanceApprovals),
+  [useQueryKeys.attendanceApprovals]: (a, data) =>
+    a.setAttendanceApprovals(data as AttendanceApprovals),
   [useQueryKeys.tneApprovals]: (a, data) => a.setTneApprovals(data as TneApprovals),
   [useQueryKeys.myTasks]: (a, data) => a.setMyTasks(data as MyTaskGroup[]),
   [useQueryKeys.badgecount]: (a, data) => {
@@ -67,7 +71,10 @@ export function syncQueryCacheToStore(
     if (action.type === 'success' && !action.manual) {
       onSuccess[name]?.(store.getActions(), action.data);
     } else if (action.type === 'error' && name === useQueryKeys.configuration) {
-      console.log('config error', action.error instanceof Error ? action.error.message : action.error);
+      console.log(
+        'config error',
+        action.error instanceof Error ? action.error.message : action.error,
+      );
       store.getActions().setConfiguration({ autoRefreshInterval: REFRESH_INTERVAL });
     }
   });

@@ -30,7 +30,9 @@ export function parseStoredUser(text: string | null | false): PortalUser | undef
   if (typeof text !== 'string') return undefined;
   try {
     const value = JSON.parse(text) as unknown;
-    return value != null && typeof value === 'object' && !Array.isArray(value) ? (value as PortalUser) : undefined;
+    return value != null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as PortalUser)
+      : undefined;
   } catch {
     return undefined;
   }
@@ -62,7 +64,10 @@ export function useGetUser(signedIn: boolean): [PortalUser, unknown, boolean] {
             throw new Error('the user answer is not a record');
           }
           record = fetched as PortalUser;
-          await saveValue(PROFILE_STAMP_KEY, JSON.stringify({ urlLastRetrievedDT: new Date().toISOString() }));
+          await saveValue(
+            PROFILE_STAMP_KEY,
+            JSON.stringify({ urlLastRetrievedDT: new Date().toISOString() }),
+          );
         }
         if (!live) return;
         setUser({ ...record });

@@ -32,16 +32,21 @@ describe('Android notification', () => {
   });
 
   it('lets each given option replace its default', () => {
-    const built = buildAndroidNotification(undefined, undefined, {}, {
-      id: '7',
-      largeIcon: 'big',
-      smallIcon: 'small',
-      vibration: 300,
-      priority: 'low',
-      soundName: 'chime',
-      ongoing: true,
-      timeoutAfter: 5000,
-    });
+    const built = buildAndroidNotification(
+      undefined,
+      undefined,
+      {},
+      {
+        id: '7',
+        largeIcon: 'big',
+        smallIcon: 'small',
+        vibration: 300,
+        priority: 'low',
+        soundName: 'chime',
+        ongoing: true,
+        timeoutAfter: 5000,
+      },
+    );
     expect(built).toMatchObject({
       identifier: '7',
       title: '',
@@ -71,7 +76,11 @@ describe('Android notification', () => {
   });
 
   it('asks for an inline reply with the placeholder and the Reply button', () => {
-    const built = buildAndroidNotification('T', 'M', payload({ Actions: '["Acknowledge","Reply"]' }));
+    const built = buildAndroidNotification(
+      'T',
+      'M',
+      payload({ Actions: '["Acknowledge","Reply"]' }),
+    );
     expect(built.actions).toEqual([
       { id: 'Acknowledge', title: 'Acknowledge' },
       {
@@ -85,7 +94,8 @@ describe('Android notification', () => {
   it('shows the picture only when the payload has one', () => {
     expect(buildAndroidNotification('T', 'M', payload()).imageUrl).toBeUndefined();
     expect(
-      buildAndroidNotification('T', 'M', payload({ imageUrl: 'https://cdn.example/p.png' })).imageUrl,
+      buildAndroidNotification('T', 'M', payload({ imageUrl: 'https://cdn.example/p.png' }))
+        .imageUrl,
     ).toBe('https://cdn.example/p.png');
   });
 });

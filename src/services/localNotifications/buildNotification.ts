@@ -1,4 +1,7 @@
-import type { LocalNotificationAction, LocalNotificationRequest } from '@/platform/localNotifications';
+import type {
+  LocalNotificationAction,
+  LocalNotificationRequest,
+} from '@/platform/localNotifications';
 
 import { parseActions, readPushPayload } from '../push/payload';
 

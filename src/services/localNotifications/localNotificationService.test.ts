@@ -2,12 +2,18 @@
 import { Linking } from 'react-native';
 
 import { signedInTree } from '@/app/navigation';
-import { settle, startPortalHarness, type PortalHarness } from '@/services/api/testing/portalHarness';
+import {
+  settle,
+  startPortalHarness,
+  type PortalHarness,
+} from '@/services/api/testing/portalHarness';
 
 import { localNotificationService } from './localNotificationService';
 
 type NotificationsMock = typeof import('@/platform/localNotifications/__mocks__');
-const { localNotificationsRecorder } = jest.requireMock<NotificationsMock>('@/platform/localNotifications');
+const { localNotificationsRecorder } = jest.requireMock<NotificationsMock>(
+  '@/platform/localNotifications',
+);
 
 let harness: PortalHarness;
 
@@ -36,15 +42,28 @@ async function until(check: () => boolean) {
 /** The bodies of the notification updates sent to the portal. */
 function updatesSent() {
   return harness.exchanges
-    .filter((e) => e.record.request.method.toUpperCase() === 'PUT' && e.record.request.url.includes('notification/'))
+    .filter(
+      (e) =>
+        e.record.request.method.toUpperCase() === 'PUT' &&
+        e.record.request.url.includes('notification/'),
+    )
     .map((e) => ({ url: e.record.request.url, body: JSON.parse(e.record.request.data ?? '{}') }));
 }
 
-const payload = { NotificationId: '1001', title: 'Pay/Leave?', body: 'Approved', Actions: '["Reply"]' };
+const payload = {
+  NotificationId: '1001',
+  title: 'Pay/Leave?',
+  body: 'Approved',
+  Actions: '["Reply"]',
+};
 
 async function showAndCapture(data: Record<string, unknown> = payload) {
   localNotificationService.configure();
-  await localNotificationService.showNotification(String(data.title ?? ''), String(data.body ?? ''), data);
+  await localNotificationService.showNotification(
+    String(data.title ?? ''),
+    String(data.body ?? ''),
+    data,
+  );
   await until(() => updatesSent().length > 0);
   return localNotificationsRecorder.shown[localNotificationsRecorder.shown.length - 1];
 }
@@ -63,15 +82,29 @@ describe('reports to the portal', () => {
 
   it.each([
     ['plain tap', {}, { status: 'READ', isReply: false }],
-    ['inline reply', { action: 'ReplyInput', replyText: 'On my way' }, { status: 'READ', actionTaken: 'Reply', actionResponse: 'On my way', isReply: true }],
-    ['other action', { action: 'Acknowledge' }, { status: 'READ', actionTaken: 'Acknowledge', isReply: false }],
-    ['system default action', { action: 'com.apple.UNNotificationDefaultActionIdentifier' }, { status: 'READ', actionTaken: null, isReply: false }],
+    [
+      'inline reply',
+      { action: 'ReplyInput', replyText: 'On my way' },
+      { status: 'READ', actionTaken: 'Reply', actionResponse: 'On my way', isReply: true },
+    ],
+    [
+      'other action',
+      { action: 'Acknowledge' },
+      { status: 'READ', actionTaken: 'Acknowledge', isReply: false },
+    ],
+    [
+      'system default action',
+      { action: 'com.apple.UNNotificationDefaultActionIdentifier' },
+      { status: 'READ', actionTaken: null, isReply: false },
+    ],
   ])('%s', async (_case, tap, expected) => {
     const shown = await showAndCapture();
     harness.exchanges.length = 0;
     localNotificationsRecorder.tap(shown.identifier, { ...tap, foreground: false });
     await until(() => updatesSent().length > 0);
-    expect(updatesSent()).toEqual([{ url: expect.any(String), body: expect.objectContaining({ id: '1001', ...expected }) }]);
+    expect(updatesSent()).toEqual([
+      { url: expect.any(String), body: expect.objectContaining({ id: '1001', ...expected }) },
+    ]);
   });
 
   it('reports nothing for a notification without NotificationId', async () => {
@@ -108,7 +141,9 @@ describe('a tap while the app is in the background', () => {
     localNotificationsRecorder.tap(shown.identifier, { foreground: false });
     await settle();
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining("Can't handle url: ostrelian://NotificationShow/1001"));
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringContaining("Can't handle url: ostrelian://NotificationShow/1001"),
+    );
   });
 });
 
@@ -125,7 +160,9 @@ describe('the notification that launched the app', () => {
 
     signedInTree.setReady(true);
     await settle();
-    expect(Linking.openURL).toHaveBeenCalledWith('ostrelian://NotificationShow/1001/Pay%2FLeave%3F/Approved');
+    expect(Linking.openURL).toHaveBeenCalledWith(
+      'ostrelian://NotificationShow/1001/Pay%2FLeave%3F/Approved',
+    );
     // Opened without asking first.
     expect(Linking.canOpenURL).not.toHaveBeenCalled();
   });

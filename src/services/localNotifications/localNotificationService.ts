@@ -1,6 +1,10 @@
 import { Platform } from 'react-native';
 
-import { localNotifications, type NotificationEvent, type Unsubscribe } from '@/platform/localNotifications';
+import {
+  localNotifications,
+  type NotificationEvent,
+  type Unsubscribe,
+} from '@/platform/localNotifications';
 import { updateNotification } from '@/services/api';
 
 import {
@@ -9,7 +13,11 @@ import {
   CHANNEL,
   type NotificationOptions,
 } from './buildNotification';
-import { navigateNotification, notificationShowParams, payloadOfEvent } from './navigateNotification';
+import {
+  navigateNotification,
+  notificationShowParams,
+  payloadOfEvent,
+} from './navigateNotification';
 import { openNotificationLink } from './openNotificationLink';
 
 const IOS_DEFAULT_ACTION = 'com.apple.UNNotificationDefaultActionIdentifier';

@@ -2,7 +2,11 @@ import { Linking, Platform } from 'react-native';
 
 import { navigate, signedInTree } from '@/app/navigation';
 import { mainScreenKeys } from '@/app/routes';
-import { buildNotificationLink, parseNotificationLink, type NotificationShowParams } from '@/app/linking';
+import {
+  buildNotificationLink,
+  parseNotificationLink,
+  type NotificationShowParams,
+} from '@/app/linking';
 
 /**
  * Opens the notification deep link once the signed-in tree is ready: a link

@@ -7,13 +7,25 @@ import { localNotificationService } from '../localNotifications/localNotificatio
 import { readPushPayload } from './payload';
 
 /** A push that arrives in the background is shown as a local notification. */
-export async function handleBackgroundMessage(message: { messageId?: string; data?: Record<string, unknown> }) {
+export async function handleBackgroundMessage(message: {
+  messageId?: string;
+  data?: Record<string, unknown>;
+}) {
   const payload = readPushPayload(message.data);
-  console.log('[setBackgroundMessageHandler]', message.messageId ?? '', payload.NotificationId ?? 'no NotificationId');
+  console.log(
+    '[setBackgroundMessageHandler]',
+    message.messageId ?? '',
+    payload.NotificationId ?? 'no NotificationId',
+  );
   if (!payload.NotificationId) return;
   // iOS draws no badge of its own for data messages; Android's count comes from the portal.
   if (Platform.OS === 'ios') appStore.getActions().addBadge(1);
-  await localNotificationService.showNotification(payload.title, payload.body, message.data ?? {}, {});
+  await localNotificationService.showNotification(
+    payload.title,
+    payload.body,
+    message.data ?? {},
+    {},
+  );
 }
 
 export function installBackgroundPushHandler() {

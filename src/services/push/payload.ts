@@ -12,11 +12,7 @@ export interface PushPayload {
   [field: string]: unknown;
 }
 
-const text = z
-  .union([z.string(), z.number()])
-  .transform(String)
-  .optional()
-  .catch(undefined);
+const text = z.union([z.string(), z.number()]).transform(String).optional().catch(undefined);
 
 const payloadSchema = z.looseObject({
   NotificationId: text,

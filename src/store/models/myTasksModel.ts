@@ -61,7 +61,9 @@ export const myTasksModel: MyTasksModel = {
   setTaskIsExpanded: action((state, payload) => {
     const name = fieldOf(payload, 'name');
     const expanded = fieldOf(payload, 'expanded') === true;
-    state.myTasks = state.myTasks.map((group) => (group.name === name ? { ...group, expanded } : group));
+    state.myTasks = state.myTasks.map((group) =>
+      group.name === name ? { ...group, expanded } : group,
+    );
   }),
   collapseAllMyTask: action((state) => {
     state.myTasks = state.myTasks.map((group) => ({ ...group, expanded: false }));
@@ -75,5 +77,7 @@ export const myTasksModel: MyTasksModel = {
   setHiravoSelectedItem: action((state, item) => {
     state.hiravoSelectedItem = item;
   }),
-  hiravoCount: computed((state) => state.myTasks.find((g) => g.name === HIRAVO_GROUP)?.pendingCount),
+  hiravoCount: computed(
+    (state) => state.myTasks.find((g) => g.name === HIRAVO_GROUP)?.pendingCount,
+  ),
 };

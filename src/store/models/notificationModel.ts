@@ -15,7 +15,10 @@ export interface NotificationModel {
   notifications: NotificationItem[];
   setNotifications: Action<NotificationModel, NotificationItem[]>;
   addNotification: Action<NotificationModel, NotificationItem>;
-  updateNotification: Action<NotificationModel, { id: NotificationItem['id']; readDate: string | null }>;
+  updateNotification: Action<
+    NotificationModel,
+    { id: NotificationItem['id']; readDate: string | null }
+  >;
 }
 
 /** Fresh initial values (also what a sign-out restores). */
@@ -42,14 +45,20 @@ export const notificationModel: NotificationModel = {
       await ostrelPortalApi.put('notification/all', { status: 'SEEN' });
       actions.setBadge(0);
     } catch (error) {
-      console.error('[notificationModel] clearBadge:', error instanceof Error ? error.message : error);
+      console.error(
+        '[notificationModel] clearBadge:',
+        error instanceof Error ? error.message : error,
+      );
     }
   }),
   setNotifications: action((state, list) => {
     state.notifications = Array.isArray(list) ? list : [];
   }),
   addNotification: action((state, item) => {
-    state.notifications = [item, ...(Array.isArray(state.notifications) ? state.notifications : [])];
+    state.notifications = [
+      item,
+      ...(Array.isArray(state.notifications) ? state.notifications : []),
+    ];
   }),
   updateNotification: action((state, payload) => {
     const id = fieldOf(payload, 'id');
