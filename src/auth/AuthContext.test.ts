@@ -292,6 +292,8 @@ describe('"azure" sign-in', () => {
       domainId: 'mreyes',
       body: { device: { id: 'test-device-id' } },
     });
+    // Without the Graph record the device is the body's only member.
+    expect(Object.keys(portal.state.signIns.at(-1)!.body as object)).toEqual(['device']);
     expect(m.state).toMatchObject({ loading: true, loadingMessage: auth.SplashMessage });
     jest.advanceTimersByTime(1999);
     expect(m.state.isSignedIn).toBe(false);
@@ -383,6 +385,26 @@ describe('sign-out', () => {
     jest.advanceTimersByTime(3000);
 
     expect(m.state).toEqual(auth.initialAuthState);
+  });
+
+  it.each([
+    ['refused', { status: 500 }],
+    ['without an answer', { drop: true }],
+  ])('still removes the keys and signs out when the portal logout is %s', async (_name, fault) => {
+    const m = await signedIn();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    portal.state.faults.add({ path: '/api/logout', ...fault });
+
+    await m.signout();
+
+    expect(errors).toHaveBeenCalledWith('[ostrelPortalApi] logout', expect.any(String));
+    expect(secureStoreContents()).toEqual({ fcmToken: 'push-token' });
+    expect(await AsyncStorage.getItem('@isSignedIn')).toBeNull();
+    jest.advanceTimersByTime(2999);
+    expect(m.state.isSignedIn).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(m.state).toEqual(auth.initialAuthState);
+    errors.mockRestore();
   });
 
   it('stays signed in with the failure when the keys cannot be removed', async () => {
