@@ -15,14 +15,16 @@ export interface AccountValidationForm {
 
 /** What the portal answers when it has mailed a passcode. */
 export interface AccountValidationResult {
-  email: string;
-  exp: number;
+  email?: string;
+  exp?: number;
   [field: string]: unknown;
 }
 
+// The passcode went out whatever the record holds: an address or lifetime
+// that is missing or unreadable only leaves that line off the passcode screen.
 const resultSchema = z.looseObject({
-  email: z.string(),
-  exp: z.number(),
+  email: z.string().optional().catch(undefined),
+  exp: z.number().optional().catch(undefined),
 });
 
 export const VALIDATION_MESSAGES = {

@@ -126,6 +126,37 @@ describe('AlternateScreen', () => {
     expect(portal.state.passcodes.get('mreyes')).toBeDefined();
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a field named like a typed one wins',
+      { email: 'm@example.com', exp: 120, domainId: 'mreyes', dobDay: 15, ref: 'a1' },
+      { domainId: 'mreyes', dobMonth: 3, dobDay: 15, email: 'm@example.com', exp: 120, ref: 'a1' },
+    ],
+    [
+      'no lifetime still opens the passcode screen',
+      { email: 'm@example.com' },
+      { domainId: 'MReyes', dobMonth: 3, dobDay: 14, email: 'm@example.com' },
+    ],
+    [
+      'an unreadable address and lifetime are left out',
+      { email: 42, exp: 'soon' },
+      { domainId: 'MReyes', dobMonth: 3, dobDay: 14 },
+    ],
+  ])('answer data: %s', async (_name, data, expected) => {
+    fault({ path: '/api/auth/validate', status: 200, body: { success: true, data } });
+    const nav = navigation();
+    show(<Alternate navigation={nav as never} route={{} as never} />);
+    await fill('MReyes', 3, 14);
+    fireEvent.press(screen.getByTestId('alternate-continue'));
+
+    await until(() => expect(nav.navigate).toHaveBeenCalled());
+    const [route, params] = nav.navigate.mock.calls[0] as [string, Record<string, unknown>];
+    expect(route).toBe('Verification');
+    expect(Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined))).toEqual(
+      expected,
+    );
+  });
+
   it('a second press while the first request runs sends nothing', async () => {
     fault({ path: '/api/auth/validate', delayMs: 300 });
     const nav = navigation();
@@ -208,6 +239,13 @@ describe('VerificationScreen', () => {
     expect(screen.getByText('60 seconds')).toBeTruthy();
     act(() => jest.advanceTimersByTime(120_000));
     expect(screen.getByText('0 seconds')).toBeTruthy();
+  });
+
+  it('opens without an address or a lifetime: no countdown line, nothing fails', () => {
+    showVerification({ email: undefined, exp: undefined });
+    expect(text('verification-email')).toBe('we sent to .');
+    expect(screen.queryByTestId('verification-countdown')).toBeNull();
+    expect(screen.getByTestId('verification-verify')).toBeTruthy();
   });
 
   it('three digits: "Invalid Input" and nothing is sent', async () => {
