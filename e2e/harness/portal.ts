@@ -1,4 +1,5 @@
 // The dev portal, started in this process, and a client for its dev-only endpoints.
+import type { FaultSpec } from '../../dev-portal/faults';
 import { startDevPortal } from '../../dev-portal/server';
 
 export interface PortalRequest {
@@ -10,17 +11,7 @@ export interface PortalRequest {
 }
 
 /** A fault as the portal's /__dev/faults takes it. */
-export interface PortalFault {
-  /** Glob over the request path ("/api/auth/*"). */
-  path: string;
-  method?: string;
-  delayMs?: number;
-  status?: number;
-  body?: unknown;
-  drop?: boolean;
-  times?: number;
-  sticky?: boolean;
-}
+export type PortalFault = FaultSpec;
 
 /** The portal's token answer, as the sign-in gives it. */
 export interface MintedTokenSet {
