@@ -60,7 +60,9 @@ function navigation() {
 }
 
 function show(ui: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const client = new QueryClient({
+    defaultOptions: { mutations: { retry: false, gcTime: Infinity } },
+  });
   return render(
     <auth.AuthProvider>
       <QueryClientProvider client={client}>{ui}</QueryClientProvider>
@@ -343,7 +345,7 @@ describe('VerificationScreen', () => {
       value = auth.useAuthContext();
       return null;
     }
-    const client = new QueryClient();
+    const client = new QueryClient({ defaultOptions: { mutations: { gcTime: Infinity } } });
     render(
       <auth.AuthProvider>
         <QueryClientProvider client={client}>
@@ -485,6 +487,19 @@ describe('SigninScreen', () => {
     expect(screen.getByTestId('signin-domain-id').props.value).toBe('MReyes');
     expect(screen.getByTestId('signin-lets-go').props.accessibilityState?.disabled).toBeFalsy();
     errors.mockRestore();
+  });
+
+  it('a Domain ID the portal does not know opens no browser and leaves the screen usable', async () => {
+    show(<Signin navigation={navigation() as never} route={{} as never} />);
+    fireEvent.changeText(screen.getByTestId('signin-domain-id'), 'Nobody1');
+    fireEvent.press(screen.getByTestId('signin-lets-go'));
+
+    await until(() => expect(log).toHaveBeenCalledWith('Failed to log in', expect.any(String)));
+    expect(requests('/api/auth/upn')).toBe(1);
+    expect(oauth.authorize).not.toHaveBeenCalled();
+    expect(screen.getByTestId('signin-domain-id').props.value).toBe('Nobody1');
+    expect(screen.getByTestId('signin-lets-go').props.accessibilityState?.disabled).toBeFalsy();
+    expect(screen.queryByTestId('signin-failure-dialog-button')).toBeNull();
   });
 
   it('a browser sign-in whose portal exchange failed is not published and shows the failure', async () => {
