@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { FaultSpec } from '../../../dev-portal/faults';
 import type { RunningDevPortal } from '../../../dev-portal/server';
@@ -407,6 +408,27 @@ describe('ForgotLoginScreen', () => {
       expect(requests('/api/auth/forgot-login')).toBe(0);
     },
   );
+
+  it.each([
+    ['dark', '#FFFFFF', '#000000'],
+    ['light', '#4d3f41', '#e53854'],
+  ])('in %s mode the login dialog text is %s', async (_mode, colour, profileColor) => {
+    const { createAppStore, StoreProvider } = require('@/store') as typeof import('@/store');
+    const store = createAppStore();
+    store.getActions().updateTheme({ ...store.getState().theme, profileColor });
+    show(
+      <StoreProvider store={store}>
+        <ForgotLogin navigation={navigation() as never} route={{} as never} />
+      </StoreProvider>,
+    );
+    fireEvent.changeText(screen.getByTestId('forgot-login-email'), 'theo.nakamura@mail.co');
+    fireEvent.press(screen.getByTestId('forgot-login-submit'));
+
+    const upn = await screen.findByText('tnakamura@ostrel.example', {}, { timeout: 3000 });
+    const colourOf = (style: StyleProp<TextStyle>) => StyleSheet.flatten(style)?.color;
+    expect(colourOf(upn.props.style)).toBe(colour);
+    expect(colourOf(screen.getByText(/Your login is/).props.style)).toBe(colour);
+  });
 
   it('shows the login of a known address and closes back to the screen beneath', async () => {
     const nav = navigation();
