@@ -3,7 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { ApprovalDetailScreen } from '@/screens/mytasks/ApprovalDetailScreen';
 import { AttendanceApprovalScreen } from '@/screens/mytasks/AttendanceApprovalScreen';
@@ -158,68 +158,38 @@ function useIdentifyUser() {
   }, [user]);
 }
 
+const k = mainScreenKeys;
+
+type FullScreenRoute = keyof ReturnType<typeof mainScreenOptions>;
+
+/** The full-screen routes above the drawer, in their stacking order. */
+const FULL_SCREEN_ROUTES: readonly (readonly [FullScreenRoute, ComponentType<any>])[] = [
+  [k.ContentDetail, ContentDetailScreen],
+  [k.Pdf, PdfScreen],
+  [k.Articulate, ArticulateScreen],
+  [k.Signature, SignatureScreen],
+  [k.DashboardDetails, DashboardDetailsScreen],
+  [k.NotificationShow, NotificationShowScreen],
+  [k.Horalex, HoralexApprovalScreen],
+  [k.Attendance, AttendanceApprovalScreen],
+  [k.TnE, TneApprovalScreen],
+  [k.Hiravo, HiravoApprovalListScreen],
+  [k.HiravoDetails, ApprovalDetailScreen],
+  [k.QuickLinksMenu, QuickLinksMenuScreen],
+];
+
 export function MainStack() {
   const theme = useAppTheme();
   useIdentifyUser();
   const options = mainScreenOptions(theme);
-  const k = mainScreenKeys;
   return (
     <>
       <StatusBar style={isDarkTheme(theme) ? 'light' : 'dark'} />
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={ROOT_ROUTE} component={MainDrawer} />
-        <Stack.Screen
-          name={k.ContentDetail}
-          component={ContentDetailScreen}
-          options={options[k.ContentDetail]}
-        />
-        <Stack.Screen name={k.Pdf} component={PdfScreen} options={options[k.Pdf]} />
-        <Stack.Screen
-          name={k.Articulate}
-          component={ArticulateScreen}
-          options={options[k.Articulate]}
-        />
-        <Stack.Screen
-          name={k.Signature}
-          component={SignatureScreen}
-          options={options[k.Signature]}
-        />
-        <Stack.Screen
-          name={k.DashboardDetails}
-          component={DashboardDetailsScreen}
-          options={options[k.DashboardDetails]}
-        />
-        <Stack.Screen
-          name={k.NotificationShow}
-          component={NotificationShowScreen}
-          options={options[k.NotificationShow]}
-        />
-        <Stack.Screen
-          name={k.Horalex}
-          component={HoralexApprovalScreen}
-          options={options[k.Horalex]}
-        />
-        <Stack.Screen
-          name={k.Attendance}
-          component={AttendanceApprovalScreen}
-          options={options[k.Attendance]}
-        />
-        <Stack.Screen name={k.TnE} component={TneApprovalScreen} options={options[k.TnE]} />
-        <Stack.Screen
-          name={k.Hiravo}
-          component={HiravoApprovalListScreen}
-          options={options[k.Hiravo]}
-        />
-        <Stack.Screen
-          name={k.HiravoDetails}
-          component={ApprovalDetailScreen}
-          options={options[k.HiravoDetails]}
-        />
-        <Stack.Screen
-          name={k.QuickLinksMenu}
-          component={QuickLinksMenuScreen}
-          options={options[k.QuickLinksMenu]}
-        />
+        {FULL_SCREEN_ROUTES.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} options={options[name]} />
+        ))}
       </Stack.Navigator>
     </>
   );
