@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DevPortalState } from '../state';
 import { registerAppInsightRoutes } from './appinsight';
 import { registerApprovalRoutes } from './approvals';
+import { registerChatRoutes } from './chat';
 import { registerConfigurationRoutes } from './configuration';
 import { registerDevRoutes } from './dev';
 import { registerDeviceRoutes } from './device';
@@ -25,4 +26,5 @@ export function registerRoutes(app: FastifyInstance, state: DevPortalState): voi
   registerPeopleRoutes(app, state);
   registerApprovalRoutes(app, state);
   registerEmployeeRoutes(app, state);
+  registerChatRoutes(app, state);
 }

@@ -146,7 +146,12 @@ export interface ChatClient {
   removeListener<E extends keyof ClientEvents>(event: E, handler: ClientEvents[E]): unknown;
 }
 
+export interface ChatClientOptions {
+  /** Where the browser's stand-in service lives (the dev portal); native clients ignore it. */
+  serviceUrl?: string;
+}
+
 export interface ChatFacility {
   /** A client for the token; listen for "initialized" or "initFailed" before using it. */
-  createChatClient(token: string): ChatClient;
+  createChatClient(token: string, options?: ChatClientOptions): ChatClient;
 }
