@@ -19,3 +19,14 @@ export {
   userCapability,
 } from './contacts';
 export { formatMessage, formatText, hasMentions, mention_regex } from './text';
+export {
+  MerivoContext,
+  MerivoProvider,
+  checkTwilioAccount,
+  useMerivo,
+  type ActiveParticipant,
+  type ChatToast,
+  type ComposingChat,
+  type MerivoContextValue,
+} from './MerivoProvider';
+export { createConversation, createGroupConversation } from './creation';

@@ -1,5 +1,4 @@
-import type { ConversationAttributes } from './records';
-import type { ChatType } from './records';
+import type { ChatType, ConversationAttributes } from './records';
 
 export interface ConversationShape {
   friendlyName?: string | null;

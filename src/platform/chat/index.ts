@@ -1,12 +1,12 @@
 import { Client } from '@twilio/conversations';
 
-import type { ChatClient, ChatFacility } from './types';
+import type { ChatClient, ChatClientOptions, ChatFacility } from './types';
 
 export type * from './types';
 
 // The hosted service's own SDK. It does not keep the token it runs on, so the wrapper does.
 export const chat = {
-  createChatClient(token) {
+  createChatClient(token: string, _options?: ChatClientOptions) {
     const client = new Client(token);
     let current = token;
     const updateToken = client.updateToken.bind(client);

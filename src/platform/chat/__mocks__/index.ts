@@ -27,7 +27,7 @@ const unbound: ChatTransport = {
 export const createdClients: FakeChatClient[] = [];
 
 export const chat = {
-  createChatClient: jest.fn((token: string) => {
+  createChatClient: jest.fn((token: string, _options?: { serviceUrl?: string }) => {
     const transport = bound ? inProcessTransport(bound.service, bound.baseUrl) : unbound;
     const client = new FakeChatClient(transport, token);
     createdClients.push(client);
