@@ -172,4 +172,3 @@ describe('contacts and capabilities', () => {
     expect(sortContacts(groups).map((g) => g.groupName)).toEqual(['able', 'Zed', 'Alpha', 'beta']);
   });
 });
-});
