@@ -177,9 +177,9 @@ function registerChatService(app: FastifyInstance, state: DevPortalState) {
     let opened = false;
     const pending: unknown[] = [];
     try {
-      sessionId = state.chat.connect(token, (event) =>
+      ({ sessionId, user } = state.chat.connect(token, (event) =>
         opened ? write(event) : pending.push(event),
-      ).sessionId;
+      ));
     } catch (error) {
       return failWith(reply, error);
     }

@@ -4,7 +4,10 @@ import type { ChatEvent, ChatTransport, UserSnapshot } from './protocol';
  * The stand-in chat service over HTTP. The token goes in the Authorization header, never in an
  * address; one event stream per client, read from the fetch body (EventSource sends no headers).
  */
-export function httpTransport(baseUrl: string): ChatTransport {
+export function httpTransport(
+  baseUrl: string,
+  fetch: typeof globalThis.fetch = globalThis.fetch,
+): ChatTransport {
   let token = '';
   let sessionId: string | null = null;
   const abort = new AbortController();
