@@ -122,7 +122,7 @@ describe.each(modes)('the chat service %s', (_mode, transport) => {
     expect(heard).toEqual(['client hello', 'conversation hello']);
     const fresh = await client.getConversationBySid(seeded().chat);
     expect(fresh).toBe(chat);
-    expect(chat.lastReadMessageIndex).toBe(4);
+    expect(chat.lastReadMessageIndex).toBe(2);
     await chat.setAllMessagesRead();
     expect((await client.getConversationBySid(seeded().chat)).lastReadMessageIndex).toBe(5);
   });

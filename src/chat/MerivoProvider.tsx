@@ -12,7 +12,7 @@ import {
 } from 'react';
 
 import { AppSettings } from '@/auth/AppSettings';
-import { useAuthContext } from '@/auth/AuthContext';
+import { AuthContext } from '@/auth/AuthContext';
 import { AuthManager } from '@/auth/AuthManager';
 import { Toast } from '@/components';
 import {
@@ -149,19 +149,8 @@ export interface MerivoContextValue {
   setAppBadgeCount(count: number): void;
 }
 
-export const MerivoContext = createContext<MerivoContextValue | null>(null);
-
-const textOr = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '');
-const attributesOf = (value: unknown) =>
-  (value && typeof value === 'object' ? value : {}) as Record<string, unknown>;
-
-export function MerivoProvider({ children }: { children: ReactNode }) {
-  const queryClient = useQueryClient();
-  const { state: auth } = useAuthContext();
-  const user = useStoreState((s) => s.user);
-  const autoRefreshInterval = useStoreState((s) => s.configuration?.autoRefreshInterval);
-  const fields = useMerivoStoreFields();
-  const store = useStoreActions((a) => ({
+function pickChatActions(a: AllActions) {
+  return {
     setUserChatLoggedInfo: a.setUserChatLoggedInfo,
     setUserChatStatus: a.setUserChatStatus,
     dispatchUsersChatStatus: a.dispatchUsersChatStatus,
@@ -176,7 +165,25 @@ export function MerivoProvider({ children }: { children: ReactNode }) {
     dispatchInvitedContacts: a.dispatchInvitedContacts,
     resetAllChatStates: a.resetAllChatStates,
     setAppBadgeCount: a.setAppBadgeCount,
-  }));
+  };
+}
+type AllActions = Parameters<Parameters<typeof useStoreActions>[0]>[0];
+
+export const MerivoContext = createContext<MerivoContextValue | null>(null);
+
+const textOr = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '');
+const attributesOf = (value: unknown) =>
+  (value && typeof value === 'object' ? value : {}) as Record<string, unknown>;
+
+export function MerivoProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  // Without a sign-in context (views drawn alone) nobody is signed in.
+  const auth = useContext(AuthContext)?.state ?? { isSignedIn: false };
+  const user = useStoreState((s) => s.user);
+  const autoRefreshInterval = useStoreState((s) => s.configuration?.autoRefreshInterval);
+  const fields = useMerivoStoreFields();
+  const allActions = useStoreActions((a) => a);
+  const store = useMemo(() => pickChatActions(allActions), [allActions]);
 
   const [enableChat, setEnableChat] = useState(false);
   const [activeChatStatus, setActiveChatStatus] = useState('notParticipating');
@@ -683,10 +690,14 @@ export function MerivoProvider({ children }: { children: ReactNode }) {
     }
   }, [fetchToken, loadPage, queryClient, restart, setIsChatLoaded, store, userinfoFn, watchUser]);
 
+  const startUpRef = useRef(startUp);
+  useLayoutEffect(() => {
+    startUpRef.current = startUp;
+  });
+  // Considered at mount, when the loaded flag or the user record changes, and on a restart.
   useEffect(() => {
-    void startUp();
-    // Considered at mount, when the loaded flag or the user record changes, and on a restart.
-  }, [isChatLoaded, user, startSignal, startUp]);
+    void startUpRef.current();
+  }, [isChatLoaded, user, startSignal]);
 
   useEffect(() => {
     if (!isChatLoaded) return;
