@@ -4,6 +4,7 @@ import RenderHTML, {
   type CustomBlockRenderer,
 } from '@native-html/render';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
 import { Image, Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, SmallButton } from '@/components';
@@ -13,7 +14,7 @@ import { Colors, Mixins, ostrelSwatches, Typography } from '@/styles';
 import { updateBlobStorageUrl } from '../viewers';
 import { HtmlTable } from './HtmlTable';
 import { HtmlVideo } from './HtmlVideo';
-import { IGNORED_STYLES, isOpenableLink, isUnsupportedMarkup } from './markup';
+import { isOpenableLink, isUnsupportedMarkup, withoutIgnoredStyles } from './markup';
 import { ZoomableImage } from './ZoomableImage';
 
 const ERROR_ICON = require('../../assets/images/error_icon.png');
@@ -36,12 +37,26 @@ function openLink(_event: unknown, href: string) {
   else console.log('PageItem link refused');
 }
 
+// Built once: the renderer redraws its whole tree when these change.
+const renderers: Record<string, CustomBlockRenderer> = {
+  video: (props) => <HtmlVideo tnode={props.tnode} />,
+  table: (props) => <HtmlTable tnode={props.tnode} />,
+  img: (props) => <PageImage src={props.tnode.attributes.src} />,
+};
+const renderersProps = { a: { onPress: openLink } };
+
+/** An image of a page, as wide as the page, in a square box. */
+function PageImage({ src }: { src: string | undefined }) {
+  const { width } = useWindowDimensions();
+  return <ZoomableImage uri={updateBlobStorageUrl(src)} size={width - 64} />;
+}
+
 export interface PageItemProps {
   item: CoursePage;
 }
 
 /** One page of a course: its markup, its course package and its PDF. */
-export function PageItem({ item }: PageItemProps) {
+export const PageItem = memo(function PageItem({ item }: PageItemProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useWindowDimensions();
   const content = item.content ?? '';
@@ -56,13 +71,6 @@ export function PageItem({ item }: PageItemProps) {
   }
 
   const inner = width - 32;
-  const renderers: Record<string, CustomBlockRenderer> = {
-    video: (props) => <HtmlVideo tnode={props.tnode} />,
-    table: (props) => <HtmlTable tnode={props.tnode} />,
-    img: (props) => (
-      <ZoomableImage uri={updateBlobStorageUrl(props.tnode.attributes.src)} size={inner} />
-    ),
-  };
   const title = pdfTitle(item.pdfFileName);
   return (
     <View style={{ width }}>
@@ -70,11 +78,10 @@ export function PageItem({ item }: PageItemProps) {
         {content !== '' ? (
           <RenderHTML
             contentWidth={inner}
-            source={{ html: content }}
+            source={{ html: withoutIgnoredStyles(content) }}
             customHTMLElementModels={models}
             renderers={renderers}
-            ignoredStyles={IGNORED_STYLES as never}
-            renderersProps={{ a: { onPress: openLink } }}
+            renderersProps={renderersProps}
           />
         ) : null}
         {item.relatedArticulateID ? (
@@ -105,7 +112,7 @@ export function PageItem({ item }: PageItemProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   notice: {

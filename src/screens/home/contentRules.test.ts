@@ -11,7 +11,13 @@ import {
   toggleInstance,
   toggleType,
 } from './filterSelection';
-import { escapeHtml, isOpenableLink, isUnsupportedMarkup, videoPage } from './markup';
+import {
+  escapeHtml,
+  isOpenableLink,
+  isUnsupportedMarkup,
+  videoPage,
+  withoutIgnoredStyles,
+} from './markup';
 import { type } from './type';
 
 const list = [
@@ -184,6 +190,12 @@ describe('page markup', () => {
     ['<p>a</p><br/>', false],
   ])('%p unsupported: %p', (content, unsupported) => {
     expect(isUnsupportedMarkup(content)).toBe(unsupported);
+  });
+
+  it('drops the ignored properties from style attributes only', () => {
+    expect(
+      withoutIgnoredStyles('<p style="--tw-text-opacity: 1;color:red">--tw-shadow: x</p>'),
+    ).toBe('<p style="color:red">--tw-shadow: x</p>');
   });
 
   it.each([

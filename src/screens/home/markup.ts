@@ -71,3 +71,18 @@ export function tablePage(tableHtml: string): string {
     `</head><body>${tableHtml}</body></html>`
   );
 }
+
+const IGNORED = new Set(IGNORED_STYLES);
+
+/** Drops the ignored properties from every style attribute; the renderer takes no custom properties. */
+export function withoutIgnoredStyles(html: string): string {
+  return html.replace(
+    /(\sstyle\s*=\s*)(["'])(.*?)\2/gis,
+    (_m, lead: string, quote: string, css: string) => {
+      const kept = css
+        .split(';')
+        .filter((declaration) => !IGNORED.has(declaration.split(':')[0].trim().toLowerCase()));
+      return `${lead}${quote}${kept.join(';')}${quote}`;
+    },
+  );
+}
