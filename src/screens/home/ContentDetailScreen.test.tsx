@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setupClientHarness } from '../../../test/clientHarness';
 import { makeContentItem, makeUser } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
-import type { PortalHarness } from '../../services/api/testing/portalHarness';
+import { setupClientHarness, type PortalHarness } from '../../../test/portal';
 import { createAppStore } from '../../store';
 import { ContentDetailScreen } from './ContentDetailScreen';
 import { SignatureScreen } from './SignatureScreen';

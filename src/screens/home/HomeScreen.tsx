@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ErrorView, NewLoading } from '@/components';
 import { alert } from '@/platform/alert';
 import { getApplicationConfiguration, getContents, type ContentItem } from '@/services/api';
-import { pollingPeriod, useQueryKeys } from '@/services/data';
+import { pollingPeriod, useQueryKeys } from '@/data';
 import { logTrackEvent } from '@/services/eventLog';
 import { LogRocketEvents, logRocketTrackEvent } from '@/services/logRocket';
 import { useStoreActions, useStoreState, type BannerState } from '@/store';

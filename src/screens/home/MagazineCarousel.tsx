@@ -8,7 +8,7 @@ import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { AppText, NewLoading } from '@/components';
 import { carousel, type LoopCarouselHandle } from '@/platform/carousel';
 import { getAllOrvaneMagazine, submitAppLog, type MagazineItem } from '@/services/api';
-import { pollingPeriod, useQueryKeys } from '@/services/data';
+import { pollingPeriod, useQueryKeys } from '@/data';
 import { LogRocketEvents, logRocketTrackEvent } from '@/services/logRocket';
 import { useStoreActions, useStoreState } from '@/store';
 import { Colors } from '@/styles';

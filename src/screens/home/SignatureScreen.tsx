@@ -9,7 +9,7 @@ import {
   saveLumoraContentSignature,
   type CourseContent,
 } from '@/services/api';
-import { useQueryKeys } from '@/services/data';
+import { useQueryKeys } from '@/data';
 import { logTrackEvent } from '@/services/eventLog';
 import { Colors, isDarkTheme, useAppTheme } from '@/styles';
 

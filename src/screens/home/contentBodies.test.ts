@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import { setupClientHarness } from '../../../test/clientHarness';
 import {
   postReadLumoraContent,
   saveLumoraContentSignature,
   saveUserRating,
 } from '../../services/api';
-import type { PortalHarness } from '../../services/api/testing/portalHarness';
+import { setupClientHarness, type PortalHarness } from '../../../test/portal';
 import { ratingBody, readReceipt, signatureAck } from './contentBodies';
 
 let h: PortalHarness;
