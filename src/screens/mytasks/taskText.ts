@@ -11,3 +11,8 @@ const RUN = /^[0-9_][a-z]*|[a-z]+/g;
 export function toPascalCase(text: string): string {
   return text.toLowerCase().replace(RUN, (run) => run.charAt(0).toUpperCase() + run.slice(1));
 }
+
+/** Amounts are shown as the portal sends them: no digit grouping, no rounding. */
+export function commaSeparateAmt<T>(amount: T): T {
+  return amount;
+}
