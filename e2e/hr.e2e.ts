@@ -39,14 +39,14 @@ test('a termination is read with its comments and rejected with a comment', asyn
 
   await button(t.page, 'Reject').click();
   await seeText(t.page, 'New Workflow Comment cannot be empty!');
-  await button(t.page, 'Close').click();
+  await t.page.getByTestId('hr-failure-button').click();
 
   await t.page.getByPlaceholder('Enter New Comment').fill('Notice period not served.');
   await button(t.page, 'Reject').click();
   await seeText(t.page, 'Are you sure you want to reject this task?');
   await t.page.getByTestId('decision-accept').click();
   await seeText(t.page, 'Termination Rejected.');
-  await button(t.page, 'Close').click();
+  await t.page.getByTestId('hr-result-button').click();
   await seeText(t.page, '0 Pending Approvals');
 
   const [decision] = await eventually(
