@@ -17,14 +17,14 @@ import { sortRequests } from './hr/hrOrder';
 let portal: RunningDevPortal;
 let createProviders: typeof RenderModule.createProviders;
 let HiravoApprovalListScreen: typeof import('./HiravoApprovalListScreen').HiravoApprovalListScreen;
-let syncQueryCacheToStore: typeof import('@/services/data').syncQueryCacheToStore;
+let syncQueryCacheToStore: typeof import('@/data').syncQueryCacheToStore;
 
 setupPortal((started) => {
   portal = started;
   ({ createProviders } = require('../../../test/render') as typeof RenderModule);
   ({ HiravoApprovalListScreen } =
     require('./HiravoApprovalListScreen') as typeof import('./HiravoApprovalListScreen'));
-  ({ syncQueryCacheToStore } = require('@/services/data') as typeof import('@/services/data'));
+  ({ syncQueryCacheToStore } = require('@/data') as typeof import('@/data'));
   const { ostrelPortalApi, setAccessTokenProvider } =
     require('@/services/api/client') as typeof import('@/services/api/client');
   ostrelPortalApi.defaults.baseURL = `${portal.url}/api`;

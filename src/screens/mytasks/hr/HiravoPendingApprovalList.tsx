@@ -7,7 +7,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppText, Button } from '@/components';
 import type { HiravoRequest } from '@/services/api';
-import { sharedQuery } from '@/services/data';
+import { sharedQuery } from '@/data';
 import { useStore, useStoreState, type AppStore } from '@/store';
 import { Colors, Typography } from '@/styles';
 

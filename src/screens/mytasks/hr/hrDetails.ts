@@ -8,7 +8,7 @@ import {
   type HiravoRequest,
   type ResultPair,
 } from '@/services/api';
-import { useQueryKeys } from '@/services/data';
+import { useQueryKeys } from '@/data';
 
 import { RequestTypes } from '../RequestTypes';
 

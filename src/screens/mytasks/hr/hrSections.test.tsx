@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { loadKitIconFonts } from '@/components/__testing__/iconFonts';
+import { loadKitIconFonts } from '../../../../test/components/iconFonts';
 
 import { RequestTypes as T } from '../RequestTypes';
 import { cellText, visibleCells } from './DetailGrid';
