@@ -26,6 +26,7 @@ import {
   type ConfigValue,
 } from './fixtures/configuration';
 import { APPROVER_DOMAIN_ID, employees, type EmployeeRecord } from './fixtures/employees';
+import { ContentState } from './fixtures/content';
 import { seedNotifications, type NotificationRecord } from './fixtures/notifications';
 import { portraitPng } from './png';
 import { DEFAULT_TOKEN_TTL_MS, TokenStore } from './tokens';
@@ -151,6 +152,8 @@ export class DevPortalState {
   /** Overrides laid over the served configuration fixtures. */
   applicationConfigOverrides: Record<string, ConfigValue | undefined> = {};
   refreshConfigOverrides: Record<string, ConfigValue | undefined> = {};
+  /** Lumora content, ratings, receipts and signatures. */
+  content!: ContentState;
 
   constructor(options: DevPortalOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -192,6 +195,8 @@ export class DevPortalState {
     this.verifications = [];
     this.applicationConfigOverrides = {};
     this.refreshConfigOverrides = {};
+    this.content ??= new ContentState(this.now);
+    this.content.reset();
     this.resetChat();
   }
 

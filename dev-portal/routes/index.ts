@@ -5,6 +5,7 @@ import { registerAppInsightRoutes } from './appinsight';
 import { registerApprovalRoutes } from './approvals';
 import { registerChatRoutes } from './chat';
 import { registerConfigurationRoutes } from './configuration';
+import { registerContentRoutes } from './content';
 import { registerDevRoutes } from './dev';
 import { registerDeviceRoutes } from './device';
 import { registerEmployeeRoutes } from './employee';
@@ -26,5 +27,6 @@ export function registerRoutes(app: FastifyInstance, state: DevPortalState): voi
   registerPeopleRoutes(app, state);
   registerApprovalRoutes(app, state);
   registerEmployeeRoutes(app, state);
+  registerContentRoutes(app, state);
   registerChatRoutes(app, state);
 }
