@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { AppSettings } from '@/auth/AppSettings';
+import { AppSettings } from '@/config/AppSettings';
 import { AuthContext } from '@/auth/AuthContext';
 import { AuthManager } from '@/auth/AuthManager';
 import { Toast } from '@/components';
@@ -32,7 +32,7 @@ import {
   postSaveBookmark,
   type RoomInvite,
 } from '@/services/api';
-import { useQueryChatKeys } from '@/services/data/queryKeys';
+import { useQueryChatKeys } from '@/data/queryKeys';
 import { logEvent } from '@/services/eventLog';
 import { getValue, saveValue, StorageKeys } from '@/services/storage';
 import { useStoreActions, useStoreState } from '@/store';
