@@ -4,6 +4,7 @@ import type { DevPortalState } from '../state';
 import { registerAppInsightRoutes } from './appinsight';
 import { registerApprovalRoutes } from './approvals';
 import { registerConfigurationRoutes } from './configuration';
+import { registerDashboardRoutes } from './dashboard';
 import { registerDevRoutes } from './dev';
 import { registerDeviceRoutes } from './device';
 import { registerEmployeeRoutes } from './employee';
@@ -25,4 +26,5 @@ export function registerRoutes(app: FastifyInstance, state: DevPortalState): voi
   registerPeopleRoutes(app, state);
   registerApprovalRoutes(app, state);
   registerEmployeeRoutes(app, state);
+  registerDashboardRoutes(app, state);
 }
