@@ -36,7 +36,7 @@ export function Defects({ onPress, refresh }: CardProps<VetrixPeriodFilter>) {
     queryFn: async () => {
       const [data, error] = await getDefectsSummary(state.record);
       if (error) throw error;
-      return data;
+      return data ?? null;
     },
     refetchInterval: pollingPeriod(configuration),
   });
@@ -45,7 +45,7 @@ export function Defects({ onPress, refresh }: CardProps<VetrixPeriodFilter>) {
     void refetch({ cancelRefetch: false });
   }, [refresh, refetch]);
   const entries = query.data as DefectSummaryEntry[] | undefined;
-  const press = () => query.data !== undefined && onPress(state.record);
+  const press = () => query.data != null && onPress(state.record);
 
   let body = null;
   if (query.isLoading) body = <LogoLoader />;

@@ -6,7 +6,7 @@ import { pollingPeriod } from '@/services/data';
 import { useStoreState } from '@/store';
 
 export interface CardQuery<T> {
-  data: T | undefined;
+  data: T | null | undefined;
   /** Loading or fetching: the card shows its loader. */
   loading: boolean;
   /** Failed for good and nothing is being fetched: the maintenance card stands in. */
@@ -31,7 +31,8 @@ export function useCardQuery<F, T>(
     queryFn: async () => {
       const [data, error] = await fetchCard(filter);
       if (error) throw error;
-      return data as T;
+      // An empty 2xx answer is no data, not an undefined entry.
+      return (data ?? null) as T | null;
     },
     refetchInterval: pollingPeriod(configuration),
   });
@@ -43,6 +44,6 @@ export function useCardQuery<F, T>(
     data: query.data,
     loading: query.isFetching,
     maintenance: query.isError && !query.isFetching,
-    hasData: query.data !== undefined,
+    hasData: query.data !== undefined && query.data !== null,
   };
 }
