@@ -38,7 +38,7 @@ export function ExpandableNotes({ notes, labelColor }: { notes?: string; labelCo
         <AppText
           testID="notes-measure"
           style={[textStyle, styles.measure]}
-          aria-hidden
+          accessible={false}
           onTextLayout={(event) => {
             if (Platform.OS !== 'web') setLong(event.nativeEvent.lines.length > 1);
           }}
