@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getCoachingSummary, type CoachingFilter, type CoachingSummaryEntry } from '@/services/api';
-import { useQueryKeys } from '@/services/data';
+import { useQueryKeys } from '@/data';
 import { useStoreState } from '@/store';
 import { isDarkTheme, useAppTheme } from '@/styles';
 

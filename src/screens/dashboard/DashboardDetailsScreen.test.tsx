@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
-import type { PortalHarness } from '@/services/api/testing/portalHarness';
+import type { PortalHarness } from '../../../test/portal';
 
-import { setupClientHarness } from '../../../test/clientHarness';
+import { setupClientHarness } from '../../../test/portal';
 import { DashboardDetailsScreen } from './DashboardDetailsScreen';
 import { matchesSearch } from './detailsRows';
 import type { DashboardDetailsParams } from './types';

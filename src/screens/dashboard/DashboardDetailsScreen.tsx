@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText, NewLoading, SearchBarv2 } from '@/components';
-import { useQueryKeys } from '@/services/data';
+import { useQueryKeys } from '@/data';
 import { Colors, isDarkTheme, Typography, useAppTheme } from '@/styles';
 
 import { DetailsStatusFilter, type StatusItem } from './DetailsStatusFilter';

@@ -2,10 +2,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PortalHarness } from '@/services/api/testing/portalHarness';
+import type { PortalHarness } from '../../../test/portal';
 import type { AppStore } from '@/store';
 
-import { setupClientHarness } from '../../../test/clientHarness';
+import { setupClientHarness } from '../../../test/portal';
 import { DashboardScreen } from './DashboardScreen';
 import {
   loadDashboardFonts,

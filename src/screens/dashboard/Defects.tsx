@@ -8,7 +8,7 @@ import {
   type DefectSummaryEntry,
   type VetrixPeriodFilter,
 } from '@/services/api';
-import { pollingPeriod, useQueryKeys } from '@/services/data';
+import { pollingPeriod, useQueryKeys } from '@/data';
 import { useStoreState } from '@/store';
 import { Colors, Typography } from '@/styles';
 

@@ -6,7 +6,7 @@ import {
   type HoralexRequestFilter,
   type HoralexRequestSummary,
 } from '@/services/api';
-import { useQueryKeys } from '@/services/data';
+import { useQueryKeys } from '@/data';
 import { isDarkTheme, useAppTheme } from '@/styles';
 
 import { CardShell } from './CardShell';

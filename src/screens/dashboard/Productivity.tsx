@@ -6,7 +6,7 @@ import {
   type HoralexProductivityReport,
   type ProductivityFilter,
 } from '@/services/api';
-import { useQueryKeys } from '@/services/data';
+import { useQueryKeys } from '@/data';
 import { useStoreState } from '@/store';
 import { isDarkTheme, useAppTheme } from '@/styles';
 

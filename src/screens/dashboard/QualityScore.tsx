@@ -7,7 +7,7 @@ import {
   type VetrixPeriodFilter,
 } from '@/services/api';
 import { AppText } from '@/components';
-import { useQueryKeys } from '@/services/data';
+import { useQueryKeys } from '@/data';
 import { Colors, isDarkTheme, Typography, useAppTheme } from '@/styles';
 
 import { CardShell } from './CardShell';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components';
 import { getReferralList, type ReferralPage } from '@/services/api';
-import { useQueryKeys } from '@/services/data';
+import { useQueryKeys } from '@/data';
 import { Colors, isDarkTheme, Typography, useAppTheme } from '@/styles';
 
 import { CardShell } from './CardShell';

@@ -5,7 +5,7 @@ import type { HoralexProductivityEntry, QualityScoreSummaryEntry } from '@/servi
 // Periods, durations and the dashboard's figure texts. Every date is the
 // device's local time; weeks run from Sunday to Saturday.
 
-export { REFRESH_INTERVAL } from '@/services/data/refreshInterval';
+export { REFRESH_INTERVAL } from '@/data/refreshInterval';
 export { timerCountDown } from '@/auth/countdown';
 export { getMonths, getDays } from '@/auth/hireDate';
 

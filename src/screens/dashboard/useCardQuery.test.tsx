@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { PortalHarness } from '@/services/api/testing/portalHarness';
+import type { PortalHarness } from '../../../test/portal';
 
-import { setupClientHarness } from '../../../test/clientHarness';
+import { setupClientHarness } from '../../../test/portal';
 import { createProviders } from '../../../test/render';
 import { fakeTimersKeepingRealIO } from '../../../test/timers';
 import { ReferralsCard } from './ReferralsCard';

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import type { ResultPair } from '@/services/api';
-import { pollingPeriod } from '@/services/data';
+import { pollingPeriod } from '@/data';
 import { useStoreState } from '@/store';
 
 export interface CardQuery<T> {

@@ -8,8 +8,8 @@ import { useState, type ComponentType } from 'react';
 import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadKitIconFonts } from '@/components/__testing__/iconFonts';
-import type { PortalHarness } from '@/services/api/testing/portalHarness';
+import { loadKitIconFonts } from '../../../../test/components/iconFonts';
+import type { PortalHarness } from '../../../../test/portal';
 import type { PortalUser } from '@/services/api';
 import { createAppStore, type AppStore } from '@/store';
 
