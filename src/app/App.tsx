@@ -83,6 +83,8 @@ export interface AppShellProps {
 /** The provider stack around the root navigator. */
 export function AppShell({ store = appStore, client = queryClient }: AppShellProps) {
   useAppServices();
+  // The signed-in screens' faces load behind the first screen; MainStack waits for them.
+  useAppFonts('signedIn');
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
       <StatusBar style="dark" />
@@ -108,8 +110,9 @@ export function AppShell({ store = appStore, client = queryClient }: AppShellPro
 
 export default function App() {
   // Text drawn before its family is loaded would show in the platform's font; the splash
-  // screen stays up meanwhile, since the shell hides it once it mounts.
-  const fontsReady = useAppFonts();
+  // screen stays up meanwhile, since the shell hides it once it mounts. Only the faces of
+  // the first screens are waited for.
+  const fontsReady = useAppFonts('start');
   if (!fontsReady) return null;
   return <AppShell />;
 }
