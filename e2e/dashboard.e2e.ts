@@ -83,3 +83,67 @@ test('a non-approver sees five cards, filters the requests card and searches its
   );
   await textOf(t.page, '12/10/2025 11:00 AM').waitFor({ state: 'hidden' });
 });
+
+/** Requests of the portal log for each of these paths. */
+async function counts(t: { portal: { requests(): Promise<{ path: string }[]> } }, paths: string[]) {
+  const log = await t.portal.requests();
+  return paths.map((path) => log.filter((entry) => entry.path === path).length);
+}
+
+test('an approver sees four cards; a failing card alone stands in; a stored reload refreshes each card once; referrals page', async (t) => {
+  await t.page.setViewportSize(PHONE);
+  await t.portal.fault({ path: '/api/vetrix/coaching/summary', status: 500, sticky: true });
+  t.allowConsoleError(/status of 500/);
+  await t.seedSignIn(APPROVER);
+  await t.open();
+  await openDashboard(t.page);
+  await seeText(t.page, 'Under Maintenance', 30_000);
+  assert.deepEqual(await cardTitles(t.page), [
+    'Horalex Productivity',
+    'Vetrix Quality Score',
+    'Vetrix Coaching',
+    'Referrals',
+  ]);
+  assert.equal(await t.page.getByText('Under Maintenance').filter({ visible: true }).count(), 1);
+  assert.equal(await byTestId(t.page, 'maintenance-Vetrix Coaching').isVisible(), true);
+
+  // "reload" left by the referral form: the next focus refreshes every card once.
+  await t.portal.dev('DELETE', '/__dev/faults');
+  const paths = ['/api/vetrix/score/summary', '/api/vetrix/coaching/summary', '/api/referral/1/2'];
+  const before = await counts(t, paths);
+  await t.page.evaluate(() => window.localStorage.setItem('isRefreshDashbord', 'reload'));
+  await t.page.getByTestId('tab-Home').click();
+  await t.page.getByTestId('tab-Dashboard').click();
+  await eventually(
+    'each card once more',
+    () => counts(t, paths),
+    (now) => now.every((n, i) => n === before[i] + 1),
+  );
+  await seeText(t.page, 'Open');
+  assert.equal(await t.page.getByText('Under Maintenance').filter({ visible: true }).count(), 0);
+
+  // "More" opens the referrals; two scrolls to the end fetch pages 2 and 3 once each.
+  await byTestId(t.page, 'referrals-figures').click();
+  await seeText(t.page, 'Refer a Friend');
+  const list = byTestId(t.page, 'details-list');
+  for (const page of [2, 3]) {
+    await list.evaluate((el) => {
+      const scroller = el.querySelector('div') ?? el;
+      el.scrollTop = el.scrollHeight;
+      scroller.scrollTop = scroller.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await eventually(
+      `page ${page}`,
+      () => counts(t, [`/api/referral/${page}/20`]),
+      ([n]) => n === 1,
+    );
+    await t.settle();
+  }
+  assert.deepEqual(await counts(t, ['/api/referral/4/20']), [0]);
+  const names = await t.page
+    .locator('[data-testid^="referral-"]')
+    .evaluateAll((els) => els.map((el) => el.textContent ?? ''));
+  assert.equal(names.length, 45);
+  assert.equal(new Set(names).size, 45);
+});
