@@ -36,6 +36,8 @@ const rowsShown = (page: Page, prefix: string) =>
 
 test('a non-approver sees five cards, filters the requests card and searches its details', async (t) => {
   await t.page.setViewportSize(PHONE);
+  // The agent has no directory photo: the avatar's read of it is refused.
+  t.allowConsoleError(/404 \(Not Found\) \(\$value/);
   await t.seedSignIn(AGENT);
   await t.open();
   await openDashboard(t.page);
