@@ -161,10 +161,6 @@ export function registerEmployeeRoutes(app: FastifyInstance, state: DevPortalSta
       };
     },
   );
-
-  // Content lists start empty here; the feature that reads them seeds its own records.
-  app.get('/api/lumora', async () => []);
-  app.get('/api/orvanemagazine', async () => []);
 }
 
 let submittedId = 90000;
