@@ -481,4 +481,3 @@ describe('a grant revoked during a refresh', () => {
     errors.mockRestore();
   });
 });
-

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 import { network } from '@/platform/network';
 import { oauth, type AuthorizeResult } from '@/platform/oauth';
@@ -25,7 +25,7 @@ export const TOKEN_CALL_TIMEOUT_MS = 30 * 1000;
  * The token manager's own calls: a bare client (no bearer hook, no exchange log) with the
  * timeout. Tests shorten `defaults.timeout` to see a hung call abandoned.
  */
-export const tokenCallClient = axios.create({ timeout: TOKEN_CALL_TIMEOUT_MS });
+export const tokenCallClient = create({ timeout: TOKEN_CALL_TIMEOUT_MS });
 
 /** The identity platform's code for a revoked grant: the sign-in cannot be renewed. */
 const REVOKED_GRANT = 'AADSTS50173';
