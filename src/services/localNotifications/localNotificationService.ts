@@ -137,6 +137,8 @@ export const localNotificationService = {
   unregister() {
     unsubscribe?.();
     unsubscribe = null;
+    // A remounted shell starts afresh: a delivery it is handed again is reported again.
+    reportedDeliveries.clear();
   },
 
   async showNotification(
