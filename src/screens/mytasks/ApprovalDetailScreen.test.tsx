@@ -54,7 +54,7 @@ const seeded = (type: string) =>
   portal.state.hiravo.find((r) => r.RequestType === type) as HiravoRequest;
 const detailCalls = () => portal.state.requestLog.filter((e) => e.path.startsWith(DETAIL_PATHS));
 const until = (what: string, condition: () => boolean, step = () => actTurn(5)) =>
-  waitUntil(condition, { what, timeoutMs: 3000, step });
+  waitUntil(condition, { what, step });
 
 function List() {
   return null;
