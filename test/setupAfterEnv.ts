@@ -23,7 +23,10 @@ const original = {
 /** Known library warnings that tests cannot avoid; each one matched narrowly. */
 const knownLibraryWarnings: { text: string; from: string }[] = [
   // react-native-drawer-layout still reads React Native's deprecated InteractionManager.
-  { text: 'InteractionManager has been deprecated', from: 'node_modules/react-native-drawer-layout/' },
+  {
+    text: 'InteractionManager has been deprecated',
+    from: 'node_modules/react-native-drawer-layout/',
+  },
 ];
 
 let inTest = false;
@@ -38,7 +41,7 @@ for (const level of ['error', 'warn'] as Level[]) {
     const text = args.map(String).join(' ');
     const stack = new Error().stack ?? '';
     if (knownLibraryWarnings.some((w) => text.startsWith(w.text) && stack.includes(w.from))) return;
-    (inTest ? unexpected : late).push(`console.${level}: ${text}` + (process.env.DBG ? stack : ""));
+    (inTest ? unexpected : late).push(`console.${level}: ${text}` + (process.env.DBG ? stack : ''));
     original[level](...args);
   };
 }
