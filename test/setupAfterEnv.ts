@@ -1,6 +1,6 @@
 // The console of every test file:
 // - console.error / console.warn fail the test they happen in, unless the test spies on them
-//   and asserts them; one that comes after the file's last test ends fails the file.
+//   and asserts them; one outside any test (a hook, a timer left running) fails the file.
 // - console.log / info / debug are kept per test and printed only when that test fails
 //   (or always with JEST_SHOW_LOGS=1); a test that checks a line spies on console.log.
 // Waits are bounded generously: on a busy machine real answers come late (Jest's own test
@@ -41,7 +41,7 @@ for (const level of ['error', 'warn'] as Level[]) {
     const text = args.map(String).join(' ');
     const stack = new Error().stack ?? '';
     if (knownLibraryWarnings.some((w) => text.startsWith(w.text) && stack.includes(w.from))) return;
-    (inTest ? unexpected : late).push(`console.${level}: ${text}` + (process.env.DBG ? stack : ''));
+    (inTest ? unexpected : late).push(`console.${level}: ${text}`);
     original[level](...args);
   };
 }
