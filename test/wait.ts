@@ -15,6 +15,8 @@ export interface UntilOptions {
   what?: string;
   /** What to wait between two looks (default: 10 ms of real time). */
   step?: () => Promise<unknown>;
+  /** A longer bound for a long wait; a shorter one is raised to the default. */
+  timeoutMs?: number;
 }
 
 // Taken before any test fakes Date, so the bound runs on real time even then.
@@ -30,11 +32,12 @@ const AT_LEAST_LOOKS = 100;
  */
 export async function waitUntil(
   condition: () => boolean,
-  { what = 'condition', step = () => pause(10) }: UntilOptions = {},
+  { what = 'condition', step = () => pause(10), timeoutMs = 0 }: UntilOptions = {},
 ): Promise<void> {
   const started = realNow();
+  const bound = Math.max(timeoutMs, GIVE_UP_AFTER_MS);
   for (let looks = 0; !condition(); looks += 1) {
-    if (looks >= AT_LEAST_LOOKS && realNow() - started > GIVE_UP_AFTER_MS) {
+    if (looks >= AT_LEAST_LOOKS && realNow() - started > bound) {
       throw new Error(`${what} not met after ${looks} looks`);
     }
     await step();
