@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
+import { AppText } from '@/components';
 
 import { makeContentItem } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
@@ -32,7 +33,7 @@ describe('content row on a fixed clock', () => {
   it('draws the picture it is given instead of the image, and a press calls onPress', () => {
     const onPress = showRow(
       { title: 'Leave policy', thumbnailSource: 'https://files/a.png' },
-      <Text>icon</Text>,
+      <AppText>icon</AppText>,
     );
     expect(screen.queryByTestId('row-picture')).toBeNull();
     fireEvent.press(screen.getByText('Leave policy'));

@@ -1,15 +1,17 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { alertTesting } from '@/platform/alert';
-import { carouselTesting } from '@/platform/carousel';
-
 import { makeUser } from '../../../test/factories';
 import { countRequests, setupClientHarness, type PortalHarness } from '../../../test/portal';
 import { renderWithProviders } from '../../../test/render';
 import { createAppStore } from '../../store';
 import { CorpTrainingIcon, GeneralUpdateIcon, HrIcon } from './ContentIcons';
 import { HomeScreen } from './HomeScreen';
+
+const { alertTesting } =
+  jest.requireMock<typeof import('@/platform/alert/__mocks__')>('@/platform/alert');
+const { carouselTesting } =
+  jest.requireMock<typeof import('@/platform/carousel/__mocks__')>('@/platform/carousel');
 
 let h: PortalHarness;
 setupClientHarness((started) => (h = started));
@@ -58,6 +60,8 @@ describe('Home list', () => {
     expect(titles()).toEqual(['Safety basics']);
     fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
     expect(titles()).toEqual(before);
+    // The list draws its next rows on a timer: stop it inside the test.
+    screen.unmount();
   });
 
   it.each([
@@ -137,5 +141,6 @@ describe('pull to refresh', () => {
     await pull();
     await waitFor(() => expect(magazineReads()).toBe(3));
     expect(carouselTesting.last?.data).toHaveLength(3);
+    screen.unmount();
   });
 });

@@ -2,7 +2,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { carouselTesting } from '@/platform/carousel';
 import type { BannerState } from '@/store';
 
 import { makeUser } from '../../../test/factories';
@@ -11,18 +10,23 @@ import { renderWithProviders } from '../../../test/render';
 import { createAppStore } from '../../store';
 import { MagazineCarousel } from './MagazineCarousel';
 
+const { carouselTesting } =
+  jest.requireMock<typeof import('@/platform/carousel/__mocks__')>('@/platform/carousel');
+
 let h: PortalHarness;
 setupClientHarness((started) => (h = started));
 beforeEach(() => h.signIn());
 
 const navigation = { navigate: jest.fn() };
-const banner = (over: Partial<BannerState> = {}): BannerState => ({
-  isBannerEnabled: 'true',
-  bannerHeaderText: 'Orvane Magazine',
-  bannerBodyText: 'Read the latest issue',
-  autoPlayThreshold: '5000',
-  ...over,
-});
+// The portal serves the flag as text; the store keeps it as served.
+const banner = (over: Record<string, unknown> = {}) =>
+  ({
+    isBannerEnabled: 'true',
+    bannerHeaderText: 'Orvane Magazine',
+    bannerBodyText: 'Read the latest issue',
+    autoPlayThreshold: '5000',
+    ...over,
+  }) as unknown as BannerState;
 
 function showCarousel(shown: BannerState = banner(), isRefetching = false) {
   navigation.navigate.mockClear();
@@ -55,7 +59,7 @@ describe('magazine carousel', () => {
     ['TRUE', 0],
     [true, 0],
   ])('banner flag %p draws the banner on %p covers', async (isBannerEnabled, banners) => {
-    showCarousel(banner({ isBannerEnabled: isBannerEnabled as string }));
+    showCarousel(banner({ isBannerEnabled }));
     await screen.findByTestId('magazine-cover-1');
     expect(screen.queryAllByTestId('magazine-banner')).toHaveLength(banners);
     expect(screen.queryAllByText('Read the latest issue')).toHaveLength(banners);
