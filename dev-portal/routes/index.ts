@@ -6,6 +6,7 @@ import { registerApprovalRoutes } from './approvals';
 import { registerChatRoutes } from './chat';
 import { registerConfigurationRoutes } from './configuration';
 import { registerContentRoutes } from './content';
+import { registerDashboardRoutes } from './dashboard';
 import { registerDevRoutes } from './dev';
 import { registerDeviceRoutes } from './device';
 import { registerEmployeeRoutes } from './employee';
@@ -29,4 +30,5 @@ export function registerRoutes(app: FastifyInstance, state: DevPortalState): voi
   registerEmployeeRoutes(app, state);
   registerContentRoutes(app, state);
   registerChatRoutes(app, state);
+  registerDashboardRoutes(app, state);
 }
