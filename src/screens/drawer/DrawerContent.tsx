@@ -1,12 +1,15 @@
 import {
   DrawerContentScrollView,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AuthContext } from '@/auth/AuthContext';
+import { useMerivo } from '@/chat';
 import { AppText } from '@/components';
+import { ChatStatusPanel } from '@/screens/chat';
 import { Colors, isDarkTheme, Spacing, Typography, useAppTheme } from '@/styles';
 
 // Placeholder until the drawer feature lands: its service routes and Logout.
@@ -20,6 +23,13 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const auth = useContext(AuthContext);
   const dark = isDarkTheme(useAppTheme());
   const text = [styles.text, { color: dark ? Colors.WHITE : Colors.PRUSSIAN_BLUE }];
+  const { showChatProfile, setShowChatProfile } = useMerivo();
+  const drawer = useDrawerStatus();
+  // The chat's status panel stands in for the drawer's content until the drawer closes.
+  useEffect(() => {
+    if (drawer === 'closed' && showChatProfile) setShowChatProfile(false);
+  }, [drawer, showChatProfile, setShowChatProfile]);
+  if (showChatProfile) return <ChatStatusPanel />;
   return (
     <DrawerContentScrollView
       testID="drawer-content"
