@@ -96,7 +96,7 @@ describe('start-up', () => {
         email: 'ann.lee@ostrel.example',
         isUpdated: true,
       });
-      await settle('contacts', () => chat.uniqueChatContacts.some((c) => c.domainId === 'cy.ng'));
+      await settle('contacts', () => chat.uniqueChatContacts.some((c) => c.domainId === 'mreyes'));
       // The group's mixed-case Bo.Kim is known once.
       expect(chat.uniqueChatContacts.filter((c) => c.domainId === 'bo.kim')).toHaveLength(1);
     } else {
