@@ -163,7 +163,7 @@ export async function buildWeb(options: WebBuildOptions = {}): Promise<WebBuildR
     existsSync(path.join(outDir, 'index.html')) &&
     (await readStamp(outDir)) === fingerprint;
   if (fresh) {
-    log(`[web-build] ${shown}/ is up to date (--force-build to rebuild)`);
+    log(`[web-build] ${shown}/ is up to date (rebuild: --force-build, E2E_FORCE_BUILD=1 for e2e)`);
     return { distDir: outDir, built: false, ms: Date.now() - started };
   }
   log(

@@ -1,4 +1,5 @@
-// The dev portal, started in this process, and a client for its dev-only endpoints.
+// The dev portal, started in this process, and a client for its dev-only endpoints: what the
+// browser tests, the demo and the benchmarks drive it with.
 import type { FaultSpec } from '../../dev-portal/faults';
 import { startDevPortal } from '../../dev-portal/server';
 
@@ -110,8 +111,21 @@ export function countByPath(requests: readonly PortalRequest[]): Map<string, num
   return counts;
 }
 
-export async function startPortal(port: number, quiet = true): Promise<DevPortalHandle> {
-  const portal = await startDevPortal({ port, host: '127.0.0.1', quiet });
+export interface PortalOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /** The portal prints its passcodes and requests unless quiet. */
+  quiet?: boolean;
+  /** The address the browser knows the portal by, when it differs from where it listens. */
+  publicUrl?: string;
+}
+
+export async function startPortal({
+  port,
+  quiet = true,
+  publicUrl,
+}: PortalOptions): Promise<DevPortalHandle> {
+  const portal = await startDevPortal({ port, host: '127.0.0.1', quiet, publicUrl });
   const dev = (method: string, path: string, body?: unknown) =>
     devCall(portal.url, method, path, body);
   return {

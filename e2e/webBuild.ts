@@ -1,0 +1,23 @@
+// The one web build every worker serves, made before any worker starts (the config's global
+// setup). Skipped when web-build/ already holds a build of the same sources; E2E_FORCE_BUILD=1
+// builds anyway.
+import path from 'node:path';
+
+import { buildWeb, projectRoot } from '../scripts/web-build';
+
+/**
+ * The portal address inlined into the bundle. No worker's portal listens there: each browser
+ * context routes this origin to its own worker's portal. The same address as the start-up
+ * benchmark's, so both use one build.
+ */
+export const PORTAL_ADDRESS = 'http://127.0.0.1:4311';
+export const WEB_BUILD_DIR = path.join(projectRoot, 'web-build');
+
+export default async function buildForBrowserTests(): Promise<void> {
+  await buildWeb({
+    force: process.env.E2E_FORCE_BUILD === '1',
+    settings: 'dev-portal',
+    portalUrl: PORTAL_ADDRESS,
+    outDir: WEB_BUILD_DIR,
+  });
+}
