@@ -1,7 +1,10 @@
 // The signed-in shell in the browser: the drawer by window width and the dark theme at start.
 import type { Locator, Page } from '@playwright/test';
 
-import { APPROVER_DOMAIN_ID as APPROVER } from '../dev-portal/fixtures/employees';
+import {
+  AGENT_DOMAIN_ID as AGENT,
+  APPROVER_DOMAIN_ID as APPROVER,
+} from '../dev-portal/fixtures/employees';
 import { expect, test } from './fixtures';
 import { seeBottomTabs, textOf } from './support/ui';
 
@@ -100,4 +103,29 @@ test('a stored black profile colour starts the app dark: black header and tab ba
   await page.waitForTimeout(500);
   expect(await header(), 'the header stays black on Dashboard').toBe(BLACK);
   expect(await tabBar(), 'the tab bar stays black on Dashboard').toBe(BLACK);
+});
+
+test('an employee without a directory photo gets the initials of the first.last login on the Profile tab', async ({
+  page,
+  portal,
+  seedSignIn,
+  consoleErrors,
+}) => {
+  // The browser reports the directory's 404 for the missing photo.
+  consoleErrors.allow(/status of 404 .*\(\$value:/);
+  await seedSignIn(AGENT);
+  await page.goto('/');
+  await seeBottomTabs(page, 20_000);
+  await expect(page.getByTestId('tab-Profile').getByTestId('profile-avatar').first()).toBeVisible();
+  // theo.nakamura@…: "T" and "N", on the pair of "N".
+  const initials = async () =>
+    (await portal.requests())
+      .filter((r) => r.path === '/avatar')
+      .map((r) => {
+        const query = new URL(r.url, portal.url).searchParams;
+        return [query.get('name'), query.get('background'), query.get('color')];
+      });
+  await expect
+    .poll(initials, { message: 'the initials image asked for' })
+    .toContainEqual(['t n', 'B9F9E0', '08613F']);
 });

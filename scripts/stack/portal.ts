@@ -7,6 +7,8 @@ export interface PortalRequest {
   method: string;
   /** Path without the query. */
   path: string;
+  /** Path with the query. */
+  url: string;
   status: number | null;
   time?: string;
 }
@@ -75,6 +77,7 @@ function toRequest(entry: unknown): PortalRequest | null {
   return {
     method,
     path: raw.split('?')[0],
+    url: typeof record.url === 'string' ? record.url : raw,
     status: typeof record.status === 'number' ? record.status : null,
     time: typeof record.time === 'string' ? record.time : undefined,
   };
