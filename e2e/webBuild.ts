@@ -1,6 +1,6 @@
 // The one web build every worker serves, made before any worker starts (the config's global
 // setup). Skipped when web-build/ already holds a build of the same sources; E2E_FORCE_BUILD=1
-// builds anyway.
+// builds anyway. The bundler's output shows only when the export fails.
 import path from 'node:path';
 
 import { buildWeb, projectRoot } from '../scripts/web-build';
@@ -19,5 +19,6 @@ export default async function buildForBrowserTests(): Promise<void> {
     settings: 'dev-portal',
     portalUrl: PORTAL_ADDRESS,
     outDir: WEB_BUILD_DIR,
+    quiet: true,
   });
 }

@@ -46,6 +46,8 @@ export interface WebBuildOptions {
   /** Output folder (dist/ unless given). */
   outDir?: string;
   log?: (line: string) => void;
+  /** Keep the bundler's output unless the export fails (then its last lines go in the error). */
+  quiet?: boolean;
 }
 
 export interface WebBuildResult {
@@ -126,18 +128,36 @@ async function readStamp(dir: string): Promise<string | null> {
   }
 }
 
-function runExport(env: NodeJS.ProcessEnv, outDir: string, clear: boolean): Promise<void> {
+/** The last lines of a captured output, for the error of a failed export. */
+const SHOWN_LINES = 60;
+
+function runExport(
+  env: NodeJS.ProcessEnv,
+  outDir: string,
+  clear: boolean,
+  quiet: boolean,
+): Promise<void> {
   const expo = path.join(projectRoot, 'node_modules', '.bin', 'expo');
   const args = ['export', '-p', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
   return new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
       cwd: projectRoot,
       env,
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
     });
+    let output = '';
+    const keep = (chunk: Buffer) => {
+      output = (output + chunk.toString()).slice(-64_000);
+    };
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
+    const failed = (message: string) => {
+      const tail = output.trimEnd().split('\n').slice(-SHOWN_LINES).join('\n');
+      return new Error(tail ? `${message}\n${tail}` : message);
+    };
     const timer = setTimeout(() => {
       child.kill('SIGTERM');
-      reject(new Error(`expo export took longer than ${BUILD_TIMEOUT_MS / 60_000} minutes`));
+      reject(failed(`expo export took longer than ${BUILD_TIMEOUT_MS / 60_000} minutes`));
     }, BUILD_TIMEOUT_MS);
     child.once('error', (error) => {
       clearTimeout(timer);
@@ -146,7 +166,7 @@ function runExport(env: NodeJS.ProcessEnv, outDir: string, clear: boolean): Prom
     child.once('exit', (code, signal) => {
       clearTimeout(timer);
       if (code === 0) resolve();
-      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+      else reject(failed(`expo export failed (${signal ?? `exit code ${code}`})`));
     });
   });
 }
@@ -171,7 +191,7 @@ export async function buildWeb(options: WebBuildOptions = {}): Promise<WebBuildR
   );
   const clear = await settingsChangedSinceLastExport(env);
   if (clear) log('[web-build] settings differ from the last export: clearing the bundler cache');
-  await runExport(env, outDir, clear);
+  await runExport(env, outDir, clear, options.quiet ?? false);
   await fs.writeFile(settingsStamp, settingsOf(env));
   // Sources edited during the export must not be covered by this stamp.
   const after = await sourceFingerprint(env);
