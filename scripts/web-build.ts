@@ -4,7 +4,6 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 export const projectRoot = path.resolve(__dirname, '..');
@@ -14,10 +13,13 @@ export const DEFAULT_PORTAL_URL = 'http://127.0.0.1:4010';
 
 const stampFile = '.ostrelian-build.json';
 /**
- * Metro's transform cache is shared by every build and does not see the settings that are
- * inlined into the app's manifest: the settings of the last export, so a change clears it.
+ * Metro keeps its transform cache in the temp folder, where every checkout on the machine
+ * shares it, and the cache does not see the settings inlined into the bundle: another
+ * checkout's concurrent export handed this one its portal address. So the export gets a temp
+ * folder of this checkout's own, and the settings of its last export: a change clears it.
  */
-const settingsStamp = path.join(os.tmpdir(), 'ostrelian-web-build-settings.txt');
+const scratchDir = path.join(projectRoot, '.expo', 'web-build-tmp');
+const settingsStamp = path.join(scratchDir, 'settings.txt');
 const BUILD_TIMEOUT_MS = 15 * 60_000;
 
 // What goes into the bundle: a change to any of these makes dist/ stale.
@@ -142,7 +144,7 @@ function runExport(
   return new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
       cwd: projectRoot,
-      env,
+      env: { ...env, TMPDIR: scratchDir },
       stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
     });
     let output = '';
@@ -171,6 +173,16 @@ function runExport(
   });
 }
 
+/** Whether the exported JavaScript holds this address (the settings it was built with). */
+async function bundleNames(outDir: string, address: string): Promise<boolean> {
+  const files: string[] = [];
+  await listFiles(path.join(outDir, '_expo'), files);
+  for (const file of files.filter((name) => name.endsWith('.js'))) {
+    if ((await fs.readFile(file, 'utf8')).includes(address)) return true;
+  }
+  return false;
+}
+
 export async function buildWeb(options: WebBuildOptions = {}): Promise<WebBuildResult> {
   const log = options.log ?? ((line: string) => console.log(line));
   const started = Date.now();
@@ -189,10 +201,18 @@ export async function buildWeb(options: WebBuildOptions = {}): Promise<WebBuildR
   log(
     `[web-build] expo export -p web into ${shown}/ (portal ${env.EXPO_PUBLIC_API_URL ?? DEFAULT_PORTAL_URL}) …`,
   );
+  await fs.mkdir(scratchDir, { recursive: true });
   const clear = await settingsChangedSinceLastExport(env);
   if (clear) log('[web-build] settings differ from the last export: clearing the bundler cache');
   await runExport(env, outDir, clear, options.quiet ?? false);
   await fs.writeFile(settingsStamp, settingsOf(env));
+  const portal = env.EXPO_PUBLIC_API_URL ?? DEFAULT_PORTAL_URL;
+  if (!(await bundleNames(outDir, portal))) {
+    throw new Error(
+      `the bundle in ${shown}/ does not name the portal ${portal}: an export with other ` +
+        'settings ran at the same time? Build again with --force-build.',
+    );
+  }
   // Sources edited during the export must not be covered by this stamp.
   const after = await sourceFingerprint(env);
   if (after === fingerprint) {
