@@ -1,7 +1,7 @@
 // Start-up in the browser: the signed-out stack, a stored sign-in, and the notification deep link.
 import { APPROVER_DOMAIN_ID as APPROVER } from '../dev-portal/fixtures/employees';
 import { expect, test } from './fixtures';
-import { SIGNIN_TITLE } from './flows/signin';
+import { field, SIGNIN_TITLE } from './flows/signin';
 import { bottomTabs, seeBottomTabs, textOf } from './support/ui';
 
 test('boots to the signed-out stack without console errors', async ({ page, portal, settle }) => {
@@ -53,4 +53,28 @@ test('a link to any other route opens home, never that route', async ({ page, se
   expect(await textOf(page, 'Travel and Expenses').count(), 'the approval route stays closed').toBe(
     0,
   );
+});
+
+test.describe('while the portal fails every configuration read', () => {
+  // The browser's report of each refused read, and the app's own line about it.
+  test.use({
+    allowConsoleErrors: /status of 500|getApplicationConfiguration\(\) Err .*status 500/,
+  });
+  test.beforeEach(async ({ faults }) => {
+    await faults.add({ path: '/api/configuration/application', status: 500, sticky: true });
+  });
+
+  test('the sign-in screen still opens and takes a Domain ID', async ({ page, portal, settle }) => {
+    await page.goto('/');
+    await expect(textOf(page, SIGNIN_TITLE)).toBeVisible();
+    await settle();
+    const reads = (await portal.requests()).filter(
+      (r) => r.path === '/api/configuration/application',
+    );
+    expect(reads.length, 'the page read the configuration').toBeGreaterThan(0);
+    expect(new Set(reads.map((r) => r.status)), 'every read failed').toEqual(new Set([500]));
+    const domainId = field(page, 'signin-domain-id', 'Type in your Domain ID');
+    await domainId.fill(APPROVER);
+    await expect(domainId).toHaveValue(APPROVER);
+  });
 });

@@ -46,10 +46,11 @@ export interface ConsoleErrors {
 }
 
 interface TestFixtures {
-  /** Console errors this test expects (option: `test.use({ allowConsoleErrors: [/.../] })`). */
-  allowConsoleErrors: RegExp[];
-  /** Faults in place before the page opens (option: `test.use({ portalFaults: [...] })`). */
-  portalFaults: FaultSpec[];
+  /**
+   * Console errors these tests expect (option: `test.use({ allowConsoleErrors: /a|b/ })`; one
+   * pattern, as Playwright would read a list of two as a value and its options).
+   */
+  allowConsoleErrors: RegExp | undefined;
   /** This worker's dev portal, back to its seeded state. */
   portal: DevPortalHandle;
   faults: PortalFaults;
@@ -96,7 +97,7 @@ async function routePortal(context: BrowserContext, portal: DevPortalHandle): Pr
   );
 }
 
-function watchConsole(context: BrowserContext, testInfo: TestInfo, allowed: RegExp[]) {
+function watchConsole(context: BrowserContext, testInfo: TestInfo, allowed?: RegExp) {
   const started = Date.now();
   const stamp = () => `${((Date.now() - started) / 1000).toFixed(1)}s`;
   const transcript: string[] = [];
@@ -117,7 +118,7 @@ function watchConsole(context: BrowserContext, testInfo: TestInfo, allowed: RegE
       `${stamp()} request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`,
     );
   });
-  const allow = [...allowed];
+  const allow = allowed ? [allowed] : [];
   const watch: ConsoleErrors = {
     allow: (pattern) => {
       allow.push(pattern);
@@ -169,12 +170,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(webApp.url);
   },
 
-  allowConsoleErrors: [[], { option: true }],
-  portalFaults: [[], { option: true }],
+  allowConsoleErrors: [undefined, { option: true }],
 
-  portal: async ({ workerPortal, portalFaults }, use) => {
+  portal: async ({ workerPortal }, use) => {
     await workerPortal.reset();
-    if (portalFaults.length) await workerPortal.dev('POST', '/__dev/faults', portalFaults);
     await use(workerPortal);
   },
   faults: async ({ portal }, use) => {

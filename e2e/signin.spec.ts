@@ -53,7 +53,7 @@ test('alternate sign-in goes from Signin through Alternate and Verification to t
 });
 
 test.describe('refused requests', () => {
-  test.use({ allowConsoleErrors: [REFUSED] });
+  test.use({ allowConsoleErrors: REFUSED });
 
   test('a wrong passcode shows its dialog and the screen stays usable', async ({
     page,
