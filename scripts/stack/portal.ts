@@ -37,7 +37,10 @@ export interface SeededEmployee {
 }
 
 export interface DevPortalHandle {
+  /** Where it listens: for requests from Node. */
   url: string;
+  /** The address the page knows it by (its publicUrl, else url): for addresses the page shows. */
+  publicUrl: string;
   close(): Promise<void>;
   /** The portal's request log (dev-only paths are never in it). */
   requests(): Promise<PortalRequest[]>;
@@ -133,6 +136,7 @@ export async function startPortal({
     devCall(portal.url, method, path, body);
   return {
     url: portal.url,
+    publicUrl: publicUrl?.replace(/\/+$/, '') ?? portal.url,
     close: () => portal.close(),
     requests: async () => parseRequestLog(await dev('GET', '/__dev/requests')),
     clearRequests: async () => {
