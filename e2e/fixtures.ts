@@ -61,7 +61,8 @@ interface TestFixtures {
   /** Waits until no request of the page has been under way for quietMs (start-up settled). */
   settle: (quietMs?: number, timeoutMs?: number) => Promise<void>;
   consoleErrors: ConsoleErrors;
-  pageTraffic: PageTraffic;
+  /** Requests of the context under way, for settle. */
+  _pageTraffic: PageTraffic;
 }
 
 interface WorkerFixtures {
@@ -86,7 +87,10 @@ function describeConsole(message: ConsoleMessage): string {
   return `${message.text()} (${where})`;
 }
 
-/** Sends everything the page asks of the built-in portal address to this worker's portal. */
+/**
+ * Sends everything the page asks of the built-in portal address to this worker's portal (HTTP
+ * only: a WebSocket to the portal would need a `context.routeWebSocket` beside it).
+ */
 async function routePortal(context: BrowserContext, portal: DevPortalHandle): Promise<void> {
   await context.route(
     (url) => url.origin === portalOrigin,
@@ -200,7 +204,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  pageTraffic: [
+  _pageTraffic: [
     async ({ context }, use) => {
       const traffic: PageTraffic = { inFlight: 0, lastActivity: Date.now() };
       const begin = () => {
@@ -218,10 +222,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  settle: async ({ pageTraffic }, use) => {
+  settle: async ({ _pageTraffic }, use) => {
     await use(async (quietMs = 1500, timeoutMs = 20_000) => {
       const until = Date.now() + timeoutMs;
-      while (pageTraffic.inFlight > 0 || Date.now() - pageTraffic.lastActivity < quietMs) {
+      while (_pageTraffic.inFlight > 0 || Date.now() - _pageTraffic.lastActivity < quietMs) {
         if (Date.now() > until) throw new Error(`The page kept loading for ${timeoutMs} ms`);
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
