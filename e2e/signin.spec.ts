@@ -67,6 +67,8 @@ test.describe('refused requests', () => {
     await expect(textOf(page, 'The code you entered is invalid.')).toBeVisible();
     await textOf(page, 'Close').click();
     await expect(textOf(page, 'The code you entered is invalid.')).toBeHidden();
+    // The dialog goes a moment after its text, holding the focus until then, as a person waits.
+    await expect(page.getByRole('button', { name: 'Close', exact: true })).toHaveCount(0);
     // The same screen takes the right code afterwards.
     await verify(page, code);
     await seeBottomTabs(page, 30_000);
