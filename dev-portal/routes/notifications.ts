@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { portalDateText, type NotificationRecord } from '../fixtures/notifications';
+import { portalDateText, sentAtMs, type NotificationRecord } from '../fixtures/notifications';
 import { baseAddress, refuse } from '../http';
 import { encodePng } from '../png';
 import type { DevPortalState } from '../state';
@@ -11,7 +11,7 @@ export function registerNotificationRoutes(app: FastifyInstance, state: DevPorta
   const own = (request: FastifyRequest) =>
     state.notifications
       .filter((n) => n.domainId === request.auth!.domainId)
-      .sort((a, b) => b.sentAt.localeCompare(a.sentAt));
+      .sort((a, b) => sentAtMs(b.sentAt) - sentAtMs(a.sentAt));
   const find = (request: FastifyRequest, id: string) =>
     own(request).find((n) => n.id === String(id));
   const stamp = () => portalDateText(state.now());

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import FlashMessage from 'react-native-flash-message';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/auth/AuthContext';
@@ -86,22 +87,25 @@ export function AppShell({ store = appStore, client = queryClient }: AppShellPro
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
       <StatusBar style="dark" />
-      <QueryClientProvider client={client}>
-        <AuthProvider>
-          <StoreProvider store={store}>
-            <DataProvider>
-              <MerivoProvider>
-                <RootNavigator />
-                <FlashMessage
-                  position="top"
-                  titleStyle={Typography.FONT_MEDIUM}
-                  textStyle={Typography.FONT_REGULAR}
-                />
-              </MerivoProvider>
-            </DataProvider>
-          </StoreProvider>
-        </AuthProvider>
-      </QueryClientProvider>
+      {/* Keyboard-aware views (the notification reply) follow the keyboard through it. */}
+      <KeyboardProvider>
+        <QueryClientProvider client={client}>
+          <AuthProvider>
+            <StoreProvider store={store}>
+              <DataProvider>
+                <MerivoProvider>
+                  <RootNavigator />
+                  <FlashMessage
+                    position="top"
+                    titleStyle={Typography.FONT_MEDIUM}
+                    textStyle={Typography.FONT_REGULAR}
+                  />
+                </MerivoProvider>
+              </DataProvider>
+            </StoreProvider>
+          </AuthProvider>
+        </QueryClientProvider>
+      </KeyboardProvider>
     </SafeAreaProvider>
   );
 }

@@ -38,7 +38,10 @@ export async function sendNotificationUpdate(update: NotificationUpdate): Promis
     try {
       await analytics.logEvent('notificationAction_responded', { action: update.actionTaken });
     } catch (error) {
-      console.error('[ostrelPortalApi] sendNotificationUpdate analytics', (error as Error)?.message);
+      console.error(
+        '[ostrelPortalApi] sendNotificationUpdate analytics',
+        (error as Error)?.message,
+      );
     }
   }
 }
