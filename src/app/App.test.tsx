@@ -137,9 +137,7 @@ it('opens a NotificationShow link over the drawer home, and back lands home', as
     .mocked(Linking.getInitialURL)
     .mockResolvedValue('ostrelian://NotificationShow/12/Pay%2FLeave/Approved');
   renderApp();
-  expect(
-    await screen.findByTestId('placeholder-NotificationShow', {}, { timeout: 5000 }),
-  ).toBeTruthy();
+  expect(await screen.findByTestId('notification-show', {}, { timeout: 5000 })).toBeTruthy();
   expect(navigationRef.current?.getRootState()?.routes.map((r) => r.name)).toEqual([
     'Root',
     'NotificationShow',
@@ -289,7 +287,7 @@ describe('notifications', () => {
     );
     await waitFor(() => expect(localNotificationsRecorder.shown).toHaveLength(1));
     await during(() => localNotificationsRecorder.tap(undefined, { foreground: true }));
-    expect(await screen.findByTestId('placeholder-NotificationShow')).toBeTruthy();
+    expect(await screen.findByTestId('notification-show')).toBeTruthy();
     expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({
       id: '1001',
       title: 'Leave',
@@ -353,9 +351,7 @@ describe('notifications', () => {
       if (params) navigate('NotificationShow', params);
     });
     renderApp();
-    expect(
-      await screen.findByTestId('placeholder-NotificationShow', {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('notification-show', {}, { timeout: 5000 })).toBeTruthy();
     expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({
       id: '1001',
       title: 'Leave',
@@ -378,7 +374,7 @@ describe('notifications', () => {
     await waitFor(() => expect(updates().map((u) => u.status)).toEqual(['RECEIVED']));
     harness.exchanges.length = 0;
     await during(() => localNotificationsRecorder.tap(undefined, { foreground: true }), 600);
-    await screen.findByTestId('placeholder-NotificationShow');
+    await screen.findByTestId('notification-show');
     expect(updates().map((u) => u.status)).toEqual(['READ']);
   });
 });
