@@ -21,7 +21,7 @@ interface Row {
 }
 
 const updates = async (t: TestContext) =>
-  (await t.portal.dev('GET', '/notification-updates')) as Update[];
+  (await t.portal.dev('GET', '/__dev/notification-updates')) as Update[];
 
 const rowIds = (page: Page) =>
   page
@@ -105,16 +105,20 @@ test('pages of 15 report seen once each, "Unread" filters, and a push lands at t
     (ids) => ids.join() === unread.join(),
   );
 
-  await t.page.evaluate(() =>
-    (globalThis as any).__ostrelianTest.push.deliver({
-      messageId: 'e2e-1',
-      data: { NotificationId: '9001', title: 'Pushed just now', body: 'Fresh off the wire' },
-    }),
+  // The portal's oldest one, pushed again: the delivery report needs a known id.
+  const pushed = all[all.length - 1].id;
+  await t.page.evaluate(
+    (id) =>
+      (globalThis as any).__ostrelianTest.push.deliver({
+        messageId: 'e2e-1',
+        data: { NotificationId: id, title: 'Pushed just now', body: 'Fresh off the wire' },
+      }),
+    pushed,
   );
   await eventually(
     'the pushed row at the head',
     () => rowIds(t.page),
-    (ids) => ids[0] === '9001',
+    (ids) => ids[0] === pushed,
   );
   await seeText(t.page, 'Pushed just now');
 });
@@ -178,7 +182,7 @@ test('a dropped detail load shows the route title and "Retry" loads it', async (
   await byTestId(t.page, `notification-row-${first.id}`).click();
   await seeText(t.page, 'Failed to load notification.', 20_000);
   await seeText(t.page, first.title);
-  await t.portal.dev('DELETE', '/faults');
+  await t.portal.dev('DELETE', '/__dev/faults');
   await t.page.getByText('Retry', { exact: true }).click();
   await eventually(
     'the snackbar to go',
