@@ -95,14 +95,12 @@ test('pages of 15 report seen once each, "Unread" filters, and a push lands at t
 
   await byTestId(t.page, 'notification-filter').click();
   await t.page.getByText('Unread', { exact: true }).click();
-  const unread = all
-    .filter((r) => !r.readDate)
-    .slice(0, 15)
-    .map((r) => r.id);
+  // The list may still sit at its end, so the next unread page can follow the first at once.
+  const unread = all.filter((r) => !r.readDate).map((r) => r.id);
   await eventually(
-    'only unread rows',
+    'only unread rows, newest first',
     () => rowIds(t.page),
-    (ids) => ids.join() === unread.join(),
+    (ids) => ids.length >= 15 && ids.join() === unread.slice(0, ids.length).join(),
   );
 
   // The portal's oldest one, pushed again: the delivery report needs a known id.
