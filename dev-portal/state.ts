@@ -17,6 +17,7 @@ import {
   type ConfigValue,
 } from './fixtures/configuration';
 import { APPROVER_DOMAIN_ID, employees, type EmployeeRecord } from './fixtures/employees';
+import { ContentState } from './fixtures/content';
 import { seedNotifications, type NotificationRecord } from './fixtures/notifications';
 import { portraitPng } from './png';
 import { DEFAULT_TOKEN_TTL_MS, TokenStore } from './tokens';
@@ -144,6 +145,8 @@ export class DevPortalState {
   /** Overrides laid over the served configuration fixtures. */
   applicationConfigOverrides: Record<string, ConfigValue | undefined> = {};
   refreshConfigOverrides: Record<string, ConfigValue | undefined> = {};
+  /** Lumora content, ratings, receipts and signatures. */
+  content!: ContentState;
 
   constructor(options: DevPortalOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -185,6 +188,8 @@ export class DevPortalState {
     this.verifications = [];
     this.applicationConfigOverrides = {};
     this.refreshConfigOverrides = {};
+    this.content ??= new ContentState(this.now);
+    this.content.reset();
   }
 
   findEmployee(domainId: string | undefined | null): EmployeeRecord | undefined {

@@ -150,8 +150,4 @@ export function registerEmployeeRoutes(app: FastifyInstance, state: DevPortalSta
       return { referrals: mine.slice((page - 1) * size, page * size), totalCount: mine.length };
     },
   );
-
-  // Content lists start empty here; the feature that reads them seeds its own records.
-  app.get('/api/lumora', async () => []);
-  app.get('/api/orvanemagazine', async () => []);
 }

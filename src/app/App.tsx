@@ -8,7 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AuthProvider } from '@/auth/AuthContext';
 import { getApplicationConfiguration } from '@/services/api';
-import { DataProvider } from '@/services/data/DataProvider';
+import { DataProvider } from '@/data/DataProvider';
 import { localNotificationService } from '@/services/localNotifications/localNotificationService';
 import { initializeLogRocket } from '@/services/logRocket';
 import { fcmService } from '@/services/push/fcmService';
@@ -84,11 +84,13 @@ export interface AppShellProps {
 /** The provider stack around the root navigator. */
 export function AppShell({ store = appStore, client = queryClient }: AppShellProps) {
   useAppServices();
+  // The signed-in screens' faces load behind the first screen; MainStack waits for them.
+  useAppFonts('signedIn');
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
-      <StatusBar style="dark" />
-      {/* Keyboard-aware views (the notification reply) follow the keyboard through it. */}
+      {/* Keyboard-aware scroll views (the HR comment field) need it natively. */}
       <KeyboardProvider>
+        <StatusBar style="dark" />
         <QueryClientProvider client={client}>
           <AuthProvider>
             <StoreProvider store={store}>
@@ -112,8 +114,9 @@ export function AppShell({ store = appStore, client = queryClient }: AppShellPro
 
 export default function App() {
   // Text drawn before its family is loaded would show in the platform's font; the splash
-  // screen stays up meanwhile, since the shell hides it once it mounts.
-  const fontsReady = useAppFonts();
+  // screen stays up meanwhile, since the shell hides it once it mounts. Only the faces of
+  // the first screens are waited for.
+  const fontsReady = useAppFonts('start');
   if (!fontsReady) return null;
   return <AppShell />;
 }

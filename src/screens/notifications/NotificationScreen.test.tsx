@@ -5,11 +5,11 @@ import { ActionSheetIOS } from 'react-native';
 import { HeaderButtonsProviderDropdownMenu } from 'react-navigation-header-buttons/HeaderButtonsProviderDropdownMenu';
 
 import { AppText } from '@/components';
-import type { PortalHarness } from '@/services/api/testing/portalHarness';
+import type { PortalHarness } from '../../../test/portal';
 
 import type { NotificationRecord } from '../../../dev-portal/fixtures/notifications';
 import { portalDateText } from '../../../dev-portal/fixtures/notifications';
-import { setupClientHarness } from '../../../test/clientHarness';
+import { setupClientHarness } from '../../../test/portal';
 import { renderWithProviders } from '../../../test/render';
 import { actTurn, waitUntil } from '../../../test/wait';
 import { NotificationStack } from './NotificationStack';

@@ -11,7 +11,7 @@ import {
   type NotificationItem,
   type NotificationListType,
 } from '@/services/api';
-import { sharedQuery } from '@/services/data/sharedQueries';
+import { sharedQuery } from '@/data/sharedQueries';
 import { logEvent, logTrackEvent } from '@/services/eventLog';
 import { useStore, useStoreState, type AppStore } from '@/store';
 import { Colors, isDarkTheme, useAppTheme } from '@/styles';

@@ -11,11 +11,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components';
 import type { NotificationItem } from '@/services/api';
-import type { PortalHarness } from '@/services/api/testing/portalHarness';
+import type { PortalHarness } from '../../../test/portal';
 import { createAppStore } from '@/store';
 
 import type { NotificationRecord } from '../../../dev-portal/fixtures/notifications';
-import { setupClientHarness } from '../../../test/clientHarness';
+import { setupClientHarness } from '../../../test/portal';
 import { makeNotification } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
 import { actTurn, waitUntil } from '../../../test/wait';

@@ -12,8 +12,8 @@ import {
   sendNotificationUpdate,
   type NotificationDetail,
 } from '@/services/api';
-import { useQueryKeys } from '@/services/data/queryKeys';
-import { sharedQuery } from '@/services/data/sharedQueries';
+import { useQueryKeys } from '@/data/queryKeys';
+import { sharedQuery } from '@/data/sharedQueries';
 import { useStore, type AppStore } from '@/store';
 import { Colors, isDarkTheme, useAppTheme } from '@/styles';
 

@@ -7,7 +7,7 @@ import {
   type NotificationItem,
   type NotificationListType,
 } from '@/services/api';
-import { useQueryKeys } from '@/services/data/queryKeys';
+import { useQueryKeys } from '@/data/queryKeys';
 import { useStore } from '@/store';
 
 export interface NotificationPaging {
