@@ -11,6 +11,7 @@ import type { NotificationRecord } from '../../../dev-portal/fixtures/notificati
 import { portalDateText } from '../../../dev-portal/fixtures/notifications';
 import { setupClientHarness } from '../../../test/portal';
 import { renderWithProviders } from '../../../test/render';
+import { replaceStores, seedStores } from '../../../test/stores';
 import { actTurn, waitUntil } from '../../../test/wait';
 import { NotificationStack } from './NotificationStack';
 
@@ -116,6 +117,7 @@ const storeIds = (store: Awaited<ReturnType<typeof mount>>['store']) =>
   store.getState().notifications.map((n) => String(n.id));
 
 beforeEach(async () => {
+  await replaceStores();
   opened.length = 0;
   analyticsRecorder.calls.length = 0;
   await harness.signIn();
@@ -262,6 +264,32 @@ describe('row press', () => {
     await settle();
     expect(opened.map((p) => p.id)).toEqual(['1']);
     expect(updates('READ')).toHaveLength(1);
+  });
+
+  it('opens the detail while the event-log post is still unanswered, after sending it first', async () => {
+    seed(3);
+    await seedStores({
+      '@isSignedIn': 'true',
+      '@user': JSON.stringify(harness.portal.state.findEmployee(harness.domainId)),
+    });
+    await mount();
+    harness.portal.state.faults.add({ path: '/api/appinsight/logs', delayMs: 400 });
+    fireEvent.press(screen.getByTestId('notification-row-1'));
+    await screen.findByText('detail 1');
+    const logPost = () => log().find((e) => e.path === '/api/appinsight/logs');
+    expect(logPost()).toMatchObject({ status: null });
+    // The log record went out before the read report (the page's seen report shares its path).
+    const order = log().map((e) => `${e.method} ${e.path}`);
+    expect(order.indexOf('POST /api/appinsight/logs')).toBeLessThan(
+      order.lastIndexOf('PUT /api/notification/1'),
+    );
+    await settle();
+    expect(harness.portal.state.eventLogs.map((e) => e.body)).toEqual([
+      expect.objectContaining({
+        event_details: expect.objectContaining({ message: 'notification_updated' }),
+        metadata: expect.objectContaining({ id: '1', title: 'Notice 1' }),
+      }),
+    ]);
   });
 
   it('a pushed row and a fetched row with one id both draw', async () => {

@@ -12,7 +12,7 @@ import {
   type NotificationListType,
 } from '@/services/api';
 import { sharedQuery } from '@/data/sharedQueries';
-import { logEvent, logTrackEvent } from '@/services/eventLog';
+import { logEventWithoutAnswer, logTrackEvent } from '@/services/eventLog';
 import { useStore, useStoreState, type AppStore } from '@/store';
 import { Colors, isDarkTheme, useAppTheme } from '@/styles';
 
@@ -73,8 +73,8 @@ export function NotificationScreen({ navigation }: NotificationScreenProps) {
       if (pressing.current) return;
       pressing.current = true;
       try {
-        // Not waited for: the event log has no timeout, and a hung post must not hold the press.
-        void logEvent('notification_updated', item);
+        // Sent first, but its answer is not waited for: a hung log post must not hold the press.
+        await logEventWithoutAnswer('notification_updated', item);
         try {
           await analytics.logEvent('notification_updated');
         } catch (error) {
