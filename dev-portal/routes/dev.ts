@@ -30,7 +30,7 @@ export function registerDevRoutes(app: FastifyInstance, state: DevPortalState): 
       'POST /__dev/tokens/revoke {domainId?, kinds?}',
       'POST /__dev/configuration {application?, refresh?, remove?}',
       'GET /__dev/event-logs, GET /__dev/devices, GET /__dev/locations, GET /__dev/decisions',
-      'GET /__dev/notification-updates',
+      'GET /__dev/notification-updates, POST /__dev/notifications {domainId, count}',
       'POST /__dev/remote-signout {domainId, signout?}',
       'POST /__dev/reset',
     ],

@@ -1,6 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { portalDateText, sentAtMs, type NotificationRecord } from '../fixtures/notifications';
+import {
+  manyNotifications,
+  portalDateText,
+  sentAtMs,
+  type NotificationRecord,
+} from '../fixtures/notifications';
 import { baseAddress, refuse } from '../http';
 import { encodePng } from '../png';
 import type { DevPortalState } from '../state';
@@ -15,6 +20,23 @@ export function registerNotificationRoutes(app: FastifyInstance, state: DevPorta
   const find = (request: FastifyRequest, id: string) =>
     own(request).find((n) => n.id === String(id));
   const stamp = () => portalDateText(state.now());
+
+  // Dev control (benchmarks): replaces one employee's notifications with `count` plain ones.
+  app.post('/__dev/notifications', async (request, reply) => {
+    const body = (request.body ?? {}) as { domainId?: string; count?: number };
+    const employee = state.findEmployee(body.domainId);
+    const count = Number(body.count);
+    if (!employee || !Number.isInteger(count) || count < 0 || count > 10_000) {
+      return reply
+        .code(400)
+        .send({ errorMessage: 'domainId of a seeded employee and a count up to 10000' });
+    }
+    state.notifications = [
+      ...state.notifications.filter((n) => n.domainId !== employee.domainId),
+      ...manyNotifications(employee.domainId, count, state.now()),
+    ];
+    return { count };
+  });
 
   app.get('/api/notification/count/all/UNREAD', async (request) => ({
     count: own(request).filter((n) => !n.readDate).length,

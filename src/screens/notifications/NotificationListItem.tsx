@@ -71,6 +71,8 @@ function ListItem({ item, onPress }: NotificationListItemProps) {
 
 /** One row of the list; a press anywhere on it hands the item to onPress. */
 export const NotificationListItem = memo(ListItem);
+// Kept through minification: the list benchmark counts this component's renders by it.
+NotificationListItem.displayName = 'NotificationListItem';
 
 const styles = StyleSheet.create({
   row: {
