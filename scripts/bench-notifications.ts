@@ -36,12 +36,18 @@ const median = (values: number[]) => {
  */
 const RENDER_COUNTER = `
   window.__rowRenders = { mounted: 0, again: 0 };
+  // The props each row was last drawn with, by fiber and its alternate: an untouched subtree keeps
+  // old fibers in the tree, which must not count again.
+  const drawn = new WeakMap();
   const walk = (fiber) => {
     for (let f = fiber; f; f = f.sibling) {
       const type = f.elementType;
       if (type && type.displayName === 'NotificationListItem') {
-        if (!f.alternate) window.__rowRenders.mounted += 1;
-        else if (f.alternate.memoizedProps !== f.memoizedProps) window.__rowRenders.again += 1;
+        const before = drawn.has(f) ? drawn.get(f) : f.alternate ? drawn.get(f.alternate) : undefined;
+        if (before === undefined) window.__rowRenders.mounted += 1;
+        else if (before !== f.memoizedProps) window.__rowRenders.again += 1;
+        drawn.set(f, f.memoizedProps);
+        if (f.alternate) drawn.set(f.alternate, f.memoizedProps);
       }
       walk(f.child);
     }

@@ -7,6 +7,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ErrorView } from '@/components';
 import { analytics } from '@/platform/analytics';
 import {
+  NOTIFICATION_PAGE_SIZE,
   updateNotification,
   type NotificationItem,
   type NotificationListType,
@@ -134,6 +135,9 @@ export function NotificationScreen({ navigation }: NotificationScreenProps) {
           onRefresh={onRefresh}
           onEndReached={pages.loadNextPage}
           onEndReachedThreshold={0.1}
+          // A page is drawn in one batch instead of ten rows now and the rest a batch later.
+          initialNumToRender={NOTIFICATION_PAGE_SIZE}
+          maxToRenderPerBatch={NOTIFICATION_PAGE_SIZE}
           onMomentumScrollBegin={releaseEndReached}
           ListFooterComponent={
             loadingPage ? (
