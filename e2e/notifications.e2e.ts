@@ -45,6 +45,8 @@ async function portalRows(t: TestContext, type: 'all' | 'unread', token: string)
 }
 
 async function openTab(t: TestContext) {
+  // The employee has no directory photo: the avatar's photo request is answered 404.
+  t.allowConsoleError(/status of 404 .*\$value/);
   const set = await t.seedSignIn(PAGED);
   await t.open();
   await seeBottomTabs(t.page, 20_000);
