@@ -19,6 +19,7 @@ import {
 import { APPROVER_DOMAIN_ID, employees, type EmployeeRecord } from './fixtures/employees';
 import { ContentState } from './fixtures/content';
 import { seedNotifications, type NotificationRecord } from './fixtures/notifications';
+import { seedReferrals } from './fixtures/dashboard';
 import { portraitPng } from './png';
 import { DEFAULT_TOKEN_TTL_MS, TokenStore } from './tokens';
 
@@ -137,6 +138,10 @@ export class DevPortalState {
   remoteSignouts = new Set<string>();
   messages: { kind: string; domainId: string; body: unknown }[] = [];
   referrals: Record<string, unknown>[] = [];
+  /** Bodies of the dashboard's Vetrix calls, in arrival order. */
+  dashboardBodies: { path: string; body: unknown }[] = [];
+  /** How many Horalex request rows the details answer holds. */
+  horalexRequestCount = 12;
   passcodes = new Map<string, PasscodeRecord>();
   guards = new Map<string, AccountGuard>();
   signIns: SignInRecord[] = [];
@@ -181,7 +186,9 @@ export class DevPortalState {
     this.decisions = [];
     this.remoteSignouts = new Set();
     this.messages = [];
-    this.referrals = [];
+    this.referrals = this.employees.flatMap((e) => seedReferrals(e.domainId));
+    this.dashboardBodies = [];
+    this.horalexRequestCount = 12;
     this.passcodes = new Map();
     this.guards = new Map();
     this.signIns = [];

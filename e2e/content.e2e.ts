@@ -43,7 +43,7 @@ test('Home: banner and badge; the Articles filter; rate an article, back and it 
   await byTestId(t.page, 'filter-explore').click();
   await eventually(
     'only articles',
-    () => byTestId(t.page, 'content-row').allTextContents(),
+    () => t.page.getByTestId('content-row').filter({ visible: true }).allTextContents(),
     (rows) => rows.length === 3 && !rows.some((r) => r.includes('town hall')),
   );
   assert.equal(await byTestId(t.page, 'filter-summary').first().textContent(), 'Articles');
@@ -105,7 +105,7 @@ test('Course package plays in the frame; the PDF opens at its encoded address', 
     (n) => n > 0,
   );
   await play.first().click();
-  const frame = t.page.frameLocator('iframe').first();
+  const frame = t.page.frameLocator('iframe[title="articulate-frame"]');
   await frame.getByText('Course ready').waitFor({ timeout: 15_000 });
   await byTestId(t.page, 'articulate-back').first().click();
 
@@ -141,19 +141,30 @@ test('A magazine cover opens its issue and the portal holds the click', async (t
   );
 });
 
-test('An inline page cannot read the app session storage', async (t) => {
+test('An inline page of a course cannot read the app session storage', async (t) => {
   await openHome(t);
-  const leaked = await t.page.evaluate(async () => {
-    sessionStorage.setItem('probe', 'secret');
-    const frame = document.createElement('iframe');
-    frame.setAttribute('sandbox', 'allow-scripts');
-    frame.srcdoc =
-      '<script>let v="blocked";try{v=sessionStorage.getItem("probe")}catch(e){}parent.postMessage(String(v),"*")</script>';
-    const answer = new Promise<string>((resolve) =>
-      window.addEventListener('message', (e) => resolve(String(e.data)), { once: true }),
-    );
-    document.body.appendChild(frame);
-    return answer;
-  });
-  assert.equal(leaked, 'blocked');
+  await t.page.evaluate(() => sessionStorage.setItem('probe', 'secret'));
+  await row(t.page, 'Safety basics').click();
+  await seeText(t.page, 'The safety course every employee takes.');
+  const pages = byTestId(t.page, 'course-pages').first();
+  const table = t.page.locator('iframe[title="html-table-frame"]');
+  await eventually(
+    'the table page',
+    async () => {
+      await pages.evaluate((el) => {
+        el.scrollLeft += el.clientWidth;
+      });
+      return table.count();
+    },
+    (n) => n > 0,
+  );
+  const handle = await table.first().elementHandle();
+  const frame = await handle!.contentFrame();
+  await frame!.getByText('Shift').waitFor({ timeout: 15_000 });
+  // A string, so the test's compiler adds no helpers the frame lacks.
+  const seen = await frame!.evaluate(`[
+    () => sessionStorage.getItem('probe'),
+    () => parent.sessionStorage.getItem('probe'),
+  ].map((read) => { try { return String(read()); } catch { return 'blocked'; } })`);
+  assert.deepEqual(seen, ['blocked', 'blocked']);
 });

@@ -5,6 +5,7 @@ import { registerAppInsightRoutes } from './appinsight';
 import { registerApprovalRoutes } from './approvals';
 import { registerConfigurationRoutes } from './configuration';
 import { registerContentRoutes } from './content';
+import { registerDashboardRoutes } from './dashboard';
 import { registerDevRoutes } from './dev';
 import { registerDeviceRoutes } from './device';
 import { registerEmployeeRoutes } from './employee';
@@ -27,4 +28,5 @@ export function registerRoutes(app: FastifyInstance, state: DevPortalState): voi
   registerApprovalRoutes(app, state);
   registerEmployeeRoutes(app, state);
   registerContentRoutes(app, state);
+  registerDashboardRoutes(app, state);
 }
