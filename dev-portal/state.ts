@@ -89,6 +89,14 @@ export interface EventLogRecord {
   sessionId: string | null;
 }
 
+export interface NotificationUpdateRecord {
+  domainId: string;
+  /** The id of the request path, decoded. */
+  id: string;
+  body: Record<string, unknown>;
+  at: string;
+}
+
 export interface DeviceRegistration {
   domainId: string;
   registeredAt: string;
@@ -118,6 +126,8 @@ export class DevPortalState {
   requestLog: RequestLogEntry[] = [];
   employees: EmployeeRecord[] = [];
   notifications: NotificationRecord[] = [];
+  /** Bodies of PUT "notification/{id}", in arrival order. */
+  notificationUpdates: NotificationUpdateRecord[] = [];
   devices: DeviceRegistration[] = [];
   locations: LocationReport[] = [];
   eventLogs: EventLogRecord[] = [];
@@ -167,6 +177,7 @@ export class DevPortalState {
     this.requestLog = [];
     this.employees = clone([...employees]);
     this.notifications = seedNotifications(this.now());
+    this.notificationUpdates = [];
     this.devices = [];
     this.locations = [];
     this.eventLogs = [];

@@ -37,10 +37,10 @@ test('a notification deep link opens the notification route above home', async (
 }) => {
   await seedSignIn(APPROVER);
   await page.goto(
-    `/NotificationShow/3/${encodeURIComponent('Pay day')}/${encodeURIComponent('Salary is in')}`,
+    `/NotificationShow/1001/${encodeURIComponent('Pay day')}/${encodeURIComponent('Salary is in')}`,
   );
   await expect(textOf(page, 'Notifications')).toBeVisible({ timeout: 20_000 });
-  expect(new URL(page.url()).pathname).toMatch(/^\/NotificationShow\/3\//);
+  expect(new URL(page.url()).pathname).toMatch(/^\/NotificationShow\/1001\//);
   // The route lies above Root, so going back lands on the tabs.
   await page.getByRole('link', { name: /back/i }).filter({ visible: true }).first().click();
   await seeBottomTabs(page);

@@ -46,7 +46,10 @@ test('Home: banner and badge; the Articles filter; rate an article, back and it 
   await expect
     .poll(
       async () => {
-        const rows = await byTestId(page, 'content-row').allTextContents();
+        const rows = await page
+          .getByTestId('content-row')
+          .filter({ visible: true })
+          .allTextContents();
         return { rows: rows.length, townHall: rows.some((r) => r.includes('town hall')) };
       },
       { message: 'only articles' },
@@ -112,8 +115,7 @@ test('Course package plays in the frame; the PDF opens at its encoded address', 
     )
     .toBeGreaterThan(0);
   await play.first().click();
-  // The detail screen beneath keeps its own frames: take the course's.
-  const frame = page.frameLocator('iframe[src*="/files/courses/"]');
+  const frame = page.frameLocator('iframe[title="articulate-frame"]');
   await expect(frame.getByText('Course ready')).toBeVisible();
   await byTestId(page, 'articulate-back').first().click();
 
@@ -155,19 +157,34 @@ test('A magazine cover opens its issue and the portal holds the click', async ({
     .toContain(`CLICK ${portal.publicUrl}/files/issues/spring.html`);
 });
 
-test('An inline page cannot read the app session storage', async ({ page, seedSignIn }) => {
+test('An inline page of a course cannot read the app session storage', async ({
+  page,
+  seedSignIn,
+}) => {
   await openHome(page, seedSignIn);
-  const leaked = await page.evaluate(async () => {
-    sessionStorage.setItem('probe', 'secret');
-    const frame = document.createElement('iframe');
-    frame.setAttribute('sandbox', 'allow-scripts');
-    frame.srcdoc =
-      '<script>let v="blocked";try{v=sessionStorage.getItem("probe")}catch(e){}parent.postMessage(String(v),"*")</script>';
-    const answer = new Promise<string>((resolve) =>
-      window.addEventListener('message', (e) => resolve(String(e.data)), { once: true }),
-    );
-    document.body.appendChild(frame);
-    return answer;
-  });
-  expect(leaked).toBe('blocked');
+  await page.evaluate(() => sessionStorage.setItem('probe', 'secret'));
+  await row(page, 'Safety basics').click();
+  await expect(textOf(page, 'The safety course every employee takes.')).toBeVisible();
+  const pages = byTestId(page, 'course-pages').first();
+  const table = page.locator('iframe[title="html-table-frame"]');
+  await expect
+    .poll(
+      async () => {
+        await pages.evaluate((el) => {
+          el.scrollLeft += el.clientWidth;
+        });
+        return table.count();
+      },
+      { message: 'the table page' },
+    )
+    .toBeGreaterThan(0);
+  const handle = await table.first().elementHandle();
+  const frame = await handle!.contentFrame();
+  await expect(frame!.getByText('Shift')).toBeVisible();
+  // A string, so the test's compiler adds no helpers the frame lacks.
+  const seen = await frame!.evaluate(`[
+    () => sessionStorage.getItem('probe'),
+    () => parent.sessionStorage.getItem('probe'),
+  ].map((read) => { try { return String(read()); } catch { return 'blocked'; } })`);
+  expect(seen).toEqual(['blocked', 'blocked']);
 });

@@ -59,7 +59,7 @@ const pollCounts = () => POLLED.map(hits);
 
 /** Lets real I/O run while the clock stands still. */
 const until = (condition: () => boolean, what = 'condition') =>
-  waitUntil(condition, { what, timeoutMs: 3000, step: () => actTurn() });
+  waitUntil(condition, { what, step: () => actTurn() });
 const settle = async () => {
   for (let i = 0; i < 40; i += 1) await actTurn();
 };
