@@ -1,4 +1,4 @@
-import { badgeCount99, toPascalCase } from './taskText';
+import { badgeCount99, commaSeparateAmt, hexToRgb, toPascalCase } from './taskText';
 
 describe('badgeCount99', () => {
   it.each([
@@ -25,5 +25,26 @@ describe('toPascalCase', () => {
     ['', ''],
   ])('%j gives %j', (text, expected) => {
     expect(toPascalCase(text)).toBe(expected);
+  });
+});
+
+describe('commaSeparateAmt', () => {
+  it.each([1234567.891, '1234567.89', 0, null])('gives %p back unchanged', (amount) => {
+    expect(commaSeparateAmt(amount)).toBe(amount);
+  });
+});
+
+describe('hexToRgb', () => {
+  it.each([
+    ['#0AF', { r: 0, g: 170, b: 255 }],
+    ['0aff00', { r: 10, g: 255, b: 0 }],
+    ['#FFFFFF', { r: 255, g: 255, b: 255 }],
+    ['abc', { r: 170, g: 187, b: 204 }],
+    ['#12345', null],
+    ['#ggg', null],
+    ['##fff', null],
+    ['', null],
+  ])('%j gives %j', (text, expected) => {
+    expect(hexToRgb(text)).toEqual(expected);
   });
 });
