@@ -52,6 +52,13 @@ export const clearMarks = <T extends Selectable>(items: T[]): T[] =>
 export const dropSelected = <T extends Selectable>(items: T[]): T[] =>
   items.filter((item) => item.isSelected !== true);
 
+export const dropKeys =
+  <T extends Selectable>(key: string, sent: unknown[]) =>
+  (items: T[]): T[] => {
+    const gone = new Set(sent.filter((id) => id != null).map(String));
+    return items.filter((item) => item[key] == null || !gone.has(String(item[key])));
+  };
+
 /** Reads a field of a payload that may be missing. */
 export function fieldOf(payload: unknown, key: string): unknown {
   return payload != null && typeof payload === 'object'
@@ -73,8 +80,12 @@ export function selectionHandlers<Model extends object>(
   const change = (state: unknown, how: Change) =>
     updateItems(fieldOf(state, field) as Record<string, unknown> | null | undefined, listKey, how);
   return {
-    /** Drops the marked items once the portal has taken the decision. */
-    removeDecided: (state: unknown) => change(state, dropSelected),
+    /**
+     * Drops the items the portal decided: those whose ids were sent (a poll may have
+     * replaced the selection meanwhile); without a list of ids, the marked items.
+     */
+    removeDecided: <P>(state: unknown, sent: P) =>
+      change(state, Array.isArray(sent) ? dropKeys(idKey, sent) : dropSelected),
     selectAll: <P>(state: unknown, value: P) => change(state, markAll(value === true)),
     /** Flips the mark of the item(s) with the payload's id. */
     selectOne: <P>(state: unknown, item: P) => change(state, flipOne(idKey, fieldOf(item, idKey))),
