@@ -31,6 +31,7 @@ export function registerDevRoutes(app: FastifyInstance, state: DevPortalState): 
       'POST /__dev/configuration {application?, refresh?, remove?}',
       'GET /__dev/event-logs, GET /__dev/devices, GET /__dev/locations, GET /__dev/decisions',
       'POST /__dev/remote-signout {domainId, signout?}',
+      'POST /__dev/approvals/sizes {horalex?, attendance?, tne?}',
       'POST /__dev/reset',
     ],
   }));
