@@ -20,7 +20,7 @@ export function TaskRow({ title, badge, onPress, open, testID }: TaskRowProps) {
     <Pressable
       testID={testID}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityState={open === undefined ? undefined : { expanded: open }}
+      aria-expanded={open}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.row, { backgroundColor: dark ? Colors.DARK_BODY : Colors.ALICE_BLUE }]}

@@ -23,7 +23,7 @@ function BatchCardView<T extends Item>({ item, config, onToggle }: BatchCardProp
     <Pressable
       testID={`${config.family}-card-${id}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onToggle(item)}
       style={[styles.card, dark && styles.cardDark]}
     >

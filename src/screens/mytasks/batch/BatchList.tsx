@@ -92,9 +92,7 @@ export function BatchList<T extends Item>({ config, filterValues }: BatchListPro
       <Pressable
         testID={`${config.family}-select-all`}
         accessibilityRole="checkbox"
-        accessibilityState={{
-          checked: status === 'indeterminate' ? 'mixed' : status === 'checked',
-        }}
+        aria-checked={status === 'indeterminate' ? 'mixed' : status === 'checked'}
         accessibilityLabel={`Select All, ${status}`}
         onPress={pressSelectAll}
         style={styles.selectAll}

@@ -31,7 +31,7 @@ export function CheckBox3State({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: status === 'indeterminate' ? 'mixed' : status === 'checked' }}
+      aria-checked={status === 'indeterminate' ? 'mixed' : status === 'checked'}
       onPress={onPress}
       style={styles.box}
     >
