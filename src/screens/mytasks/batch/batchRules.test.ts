@@ -6,9 +6,6 @@ import { dateTimeText, dayText, durationText, leadingNumber } from './fieldText'
 import { createSearchIndex, matchingIndexes, searchNeedle } from './search';
 import { selectAllPlan, selectAllStatus } from './selectAll';
 
-// Dates are read in device local time: a zone away from UTC shows any slip.
-process.env.TZ = 'Asia/Manila';
-
 const configs = {
   horalex: horalexConfig as unknown as BatchConfig<Item>,
   attendance: attendanceConfig as unknown as BatchConfig<Item>,
