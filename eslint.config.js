@@ -23,6 +23,29 @@ const nativeOnly = [
   '@twilio/conversations',
 ];
 
+// One-way layers, top to bottom. A folder may import those below it, never those above.
+// Feature folders (screens/<feature>, chat) sit on one rank; components may read the store.
+const layers = [
+  ['app'],
+  ['screens', 'chat'],
+  ['data'],
+  ['auth'],
+  ['components'],
+  ['store'],
+  ['services'],
+  ['config', 'platform', 'styles'],
+];
+const layerZones = layers.flatMap((rank, index) => {
+  const above = layers.slice(0, index).flat();
+  return above.length === 0
+    ? []
+    : rank.map((folder) => ({
+        target: `./src/${folder}`,
+        from: above.map((higher) => `./src/${higher}`),
+        message: `src/${folder} lies below ${above.map((h) => `src/${h}`).join(', ')}: import downwards only (inject a handler from src/app where a lower layer must call up).`,
+      }));
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -63,6 +86,18 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tests wire the whole app as the entry does, so the layer order binds the app's code only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__mocks__/**'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.web.ts', '.web.tsx'] },
+      },
+    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Tests load modules after setting the environment or resetting the registry.

@@ -4,8 +4,8 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import App from './src/app/App';
 import { localNotificationService } from './src/services/localNotifications/localNotificationService';
-import { installBackgroundPushHandler } from './src/services/push/backgroundHandler';
-import { installServices } from './src/services/setup';
+import { installBackgroundPushHandler } from './src/app/backgroundHandler';
+import { installServices } from './src/app/setup';
 
 // Runs once per process, before anything is drawn.
 LogBox.ignoreLogs(['Setting a timer']);

@@ -1,5 +1,12 @@
-// An in-process dev portal for one test file, and reads of what it was asked.
+// The one dev-portal harness of the tests: an in-process portal per test file, in two
+// forms. `setupPortal` names it in the settings before the file loads the app's modules
+// (the real token manager then talks to it); `startPortalHarness` / `setupClientHarness`
+// point the loaded client at it with the token provider and exchange-log sink replaced
+// by recorders.
 import { startDevPortal, type DevPortalOptions, type RunningDevPortal } from '../dev-portal/server';
+import type * as PortalClient from '@/services/api/client';
+import type { ExchangeLogType, HttpExchangeRecord } from '@/services/api/types/log';
+import type { TokenPair } from '@/services/api/types/session';
 
 /**
  * Starts a dev portal on a free port before the file's tests and closes it after them.
@@ -30,4 +37,81 @@ export function countRequests(
   const same = (logged: string) =>
     (ignoreTrailingSlash ? logged.replace(/\/$/, '') : logged) === path;
   return portal.state.requestLog.filter((entry) => same(entry.path)).length;
+}
+
+export interface LoggedExchange {
+  type: ExchangeLogType;
+  record: HttpExchangeRecord;
+  message?: string;
+}
+
+export interface PortalHarness {
+  portal: RunningDevPortal;
+  /** A seeded employee's Domain ID. */
+  domainId: string;
+  exchanges: LoggedExchange[];
+  /** Makes the provider answer a fresh signed-in pair for a seeded employee. */
+  signIn(domainId?: string): Promise<TokenPair>;
+  /** Makes the provider answer this pair (or nothing). */
+  usePair(pair: TokenPair | null): void;
+  close(): Promise<void>;
+}
+
+export async function startPortalHarness(): Promise<PortalHarness> {
+  // Loaded here, not at the top: `setupPortal` files must name their portal in the
+  // settings before the client first loads.
+  const { ostrelPortalApi, setAccessTokenProvider, setExchangeLogSink } =
+    require('@/services/api/client') as typeof PortalClient;
+  const portal = await startDevPortal({ quiet: true });
+  const originalBase = ostrelPortalApi.defaults.baseURL;
+  ostrelPortalApi.defaults.baseURL = `${portal.url}/api`;
+  const exchanges: LoggedExchange[] = [];
+  let pair: TokenPair | null = null;
+  setAccessTokenProvider(async () => pair);
+  setExchangeLogSink((type, record, message) => {
+    exchanges.push({ type, record, message });
+  });
+  const seeded = portal.state.employees[0].domainId;
+  return {
+    portal,
+    domainId: seeded,
+    exchanges,
+    async signIn(domainId = seeded) {
+      const set = portal.state.tokens.issueSet(domainId, 'alternate');
+      pair = { accessToken: set.token, graphToken: set.graphToken };
+      return pair;
+    },
+    usePair(next) {
+      pair = next;
+    },
+    async close() {
+      setExchangeLogSink(null);
+      setAccessTokenProvider(async () => null);
+      ostrelPortalApi.defaults.baseURL = originalBase;
+      await portal.close();
+    },
+  };
+}
+
+/** Lets handed-over log records and fire-and-forget requests settle. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/**
+ * The portal client against an in-process portal for this test file. Before each test the
+ * console.log chatter is silenced, the exchange log emptied and the portal reset; mocks are
+ * restored after it. A file's own beforeEach runs after this one (sign-in and the like).
+ */
+export function setupClientHarness(onStart: (harness: PortalHarness) => unknown): void {
+  let harness: PortalHarness | undefined;
+  beforeAll(async () => {
+    harness = await startPortalHarness();
+    await onStart(harness);
+  });
+  afterAll(() => harness?.close());
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    harness!.exchanges.length = 0;
+    harness!.portal.state.reset();
+  });
+  afterEach(() => jest.restoreAllMocks());
 }

@@ -3,15 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import {
-  settle,
-  startPortalHarness,
-  type PortalHarness,
-} from '@/services/api/testing/portalHarness';
+import { settle, startPortalHarness, type PortalHarness } from '../../test/portal';
 import * as eventLog from '@/services/eventLog';
 import { createAppStore } from '@/store';
 
 import { createTestQueryClient } from '../../test/render';
+import { installServices } from './setup';
 
 import { AppShell, startSessionRecording } from './App';
 import { parseNotificationLink } from './linking';
@@ -45,6 +42,8 @@ async function during(action: () => void, ms = 400) {
 let harness: PortalHarness;
 
 beforeAll(async () => {
+  // The entry's wiring first; the harness then puts its own token provider and log sink in.
+  installServices();
   harness = await startPortalHarness();
 });
 afterAll(() => harness.close());

@@ -7,7 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AuthProvider } from '@/auth/AuthContext';
 import { getApplicationConfiguration } from '@/services/api';
-import { DataProvider } from '@/services/data/DataProvider';
+import { DataProvider } from '@/data/DataProvider';
 import { localNotificationService } from '@/services/localNotifications/localNotificationService';
 import { initializeLogRocket } from '@/services/logRocket';
 import { fcmService } from '@/services/push/fcmService';

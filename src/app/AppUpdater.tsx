@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 
 import { AuthManager } from '@/auth/AuthManager';
-import { AppSettings } from '@/auth/AppSettings';
+import { AppSettings } from '@/config/AppSettings';
 import { AppText, Button } from '@/components';
 import { device } from '@/platform/device';
 import { ostrelPortalApi, type ApplicationConfiguration } from '@/services/api';
-import { useQueryChatKeys, useQueryKeys } from '@/services/data/queryKeys';
+import { useQueryChatKeys, useQueryKeys } from '@/data/queryKeys';
 import { getValue, saveValue, StorageKeys } from '@/services/storage';
 import { Colors, Typography } from '@/styles';
 

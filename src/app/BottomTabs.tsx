@@ -1,16 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, CustomIcon } from '@/components';
-import { ChatNavigator } from '@/screens/chat/ChatNavigator';
-import { DashboardStack } from '@/screens/dashboard/DashboardStack';
-import { HomeStack } from '@/screens/home/HomeStack';
-import { MyTaskStack } from '@/screens/mytasks/MyTaskStack';
 import { badgeCount99 } from '@/screens/mytasks/taskText';
-import { NotificationStack } from '@/screens/notifications/NotificationStack';
 import { ProfileAvatar } from '@/screens/profile/ProfileAvatar';
-import { ProfileStack } from '@/screens/profile/ProfileStack';
 import { fcmService } from '@/services/push/fcmService';
 import { readPushPayload } from '@/services/push/payload';
 import { getValue } from '@/services/storage';
@@ -26,13 +20,11 @@ import {
 
 import { useApplyTabColor } from './applyTabColor';
 import { useMerivo } from './MerivoProvider';
+import { TAB_ROUTES, type Glyph, type TabContext } from './tabRoutes';
 
 const Tab = createBottomTabNavigator();
 
 const PROFILE_COLOR_KEY = 'profileColor';
-const DASHBOARD_COLOUR = '#f0f0f1';
-
-type Glyph = ComponentProps<typeof CustomIcon>['name'];
 
 /** The stored theme colour; unreadable counts as absent. */
 async function storedProfileColor(): Promise<string | null> {
@@ -124,10 +116,30 @@ export function BottomTabs() {
   }, [unReadMsgs, setAppBadgeCount]);
 
   const { badge } = theme.bottomTabNavigator;
-  const icon = (focused: boolean, on: Glyph, off: Glyph, testID: string, count?: number) => (
-    <TabIcon glyph={focused ? on : off} count={count} badge={badge} testID={testID} />
-  );
+  const ctx: TabContext = {
+    user,
+    contentCount,
+    badgeCount,
+    taskCount,
+    unreadChats: unReadMsgs?.length,
+    enableChat,
+    profileTabColour,
+  };
   const hasName = Boolean(user?.firstName || user?.lastName);
+  // The Profile tab draws the user's own photo instead of a glyph.
+  const profileIcon = (focused: boolean) =>
+    hasName ? (
+      <ProfileAvatar
+        width={27}
+        height={27}
+        borderRadius={5}
+        tipRadius={5}
+        upn={user?.upn || user?.email}
+        firstName={user?.firstName}
+        lastName={user?.lastName}
+        isRetry={focused}
+      />
+    ) : null;
 
   return (
     <Tab.Navigator
@@ -139,98 +151,29 @@ export function BottomTabs() {
         tabBarStyle: theme.bottomTabNavigator.barStyle,
       }}
     >
-      <Tab.Screen
-        name="Home"
-        component={HomeStack}
-        options={{
-          tabBarLabel: 'Home',
-          tabBarButtonTestID: 'tab-Home',
-          tabBarIcon: ({ focused }) =>
-            icon(focused, 'selected-home', 'unselected-home', 'tab-icon-Home', contentCount),
-        }}
-        listeners={{ focus: () => applyTabColor(ostrelSwatches.c_8e36e4) }}
-      />
-      <Tab.Screen
-        name="Dashboard"
-        component={DashboardStack}
-        options={{
-          tabBarLabel: 'Dashboard',
-          tabBarButtonTestID: 'tab-Dashboard',
-          tabBarIcon: ({ focused }) =>
-            icon(focused, 'selected-dashboard', 'unselected-dashboard', 'tab-icon-Dashboard'),
-        }}
-        listeners={{ focus: () => applyTabColor(DASHBOARD_COLOUR, Colors.BLACK, Colors.DARK_GRAY) }}
-      />
-      <Tab.Screen
-        name="Notification"
-        component={NotificationStack}
-        options={{
-          tabBarLabel: 'Notifications',
-          tabBarButtonTestID: 'tab-Notification',
-          tabBarIcon: ({ focused }) =>
-            icon(
-              focused,
-              'selected-notification',
-              'notification-unselected',
-              'tab-icon-Notification',
-              badgeCount,
-            ),
-        }}
-        listeners={{ focus: () => applyTabColor(ostrelSwatches.c_ed8629) }}
-      />
-      {user?.ownerInd ? (
+      {TAB_ROUTES.filter((tab) => tab.shown?.(ctx) ?? true).map((tab) => (
         <Tab.Screen
-          name="MyTask"
-          component={MyTaskStack}
+          key={tab.name}
+          name={tab.name}
+          component={tab.screen}
           options={{
-            tabBarLabel: 'My Tasks',
-            tabBarButtonTestID: 'tab-MyTask',
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.name}`,
             tabBarIcon: ({ focused }) =>
-              icon(focused, 'task-selected', 'task-unselected', 'tab-icon-MyTask', taskCount),
-          }}
-          listeners={{ focus: () => applyTabColor(Colors.DARK_CYAN) }}
-        />
-      ) : null}
-      {enableChat === true ? (
-        <Tab.Screen
-          name="Chats"
-          component={ChatNavigator}
-          options={{
-            tabBarLabel: 'Chats',
-            tabBarButtonTestID: 'tab-Chats',
-            tabBarIcon: ({ focused }) =>
-              icon(
-                focused,
-                'selected-chat',
-                'unselected-chat',
-                'tab-icon-Chats',
-                unReadMsgs?.length,
+              tab.glyphs ? (
+                <TabIcon
+                  glyph={focused ? tab.glyphs[0] : tab.glyphs[1]}
+                  count={tab.badge?.(ctx)}
+                  badge={badge}
+                  testID={`tab-icon-${tab.name}`}
+                />
+              ) : (
+                profileIcon(focused)
               ),
           }}
-          listeners={{ tabPress: () => applyTabColor(ostrelSwatches.c_2b0052) }}
+          listeners={{ [tab.colourOn]: () => applyTabColor(...tab.colour(ctx)) }}
         />
-      ) : null}
-      <Tab.Screen
-        name="Profile"
-        component={ProfileStack}
-        options={{
-          tabBarButtonTestID: 'tab-Profile',
-          tabBarIcon: ({ focused }) =>
-            hasName ? (
-              <ProfileAvatar
-                width={27}
-                height={27}
-                borderRadius={5}
-                tipRadius={5}
-                upn={user?.upn || user?.email}
-                firstName={user?.firstName}
-                lastName={user?.lastName}
-                isRetry={focused}
-              />
-            ) : null,
-        }}
-        listeners={{ focus: () => applyTabColor(profileTabColour) }}
-      />
+      ))}
     </Tab.Navigator>
   );
 }

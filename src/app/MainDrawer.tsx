@@ -1,12 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useWindowDimensions } from 'react-native';
 
-import { ContactUsStack } from '@/screens/drawer/ContactUsStack';
-import { DrawerContent } from '@/screens/drawer/DrawerContent';
-import { FeedbackStack } from '@/screens/drawer/FeedbackStack';
-import { ReferralStack } from '@/screens/drawer/ReferralStack';
-import { SurveyStack } from '@/screens/drawer/SurveyStack';
+import type { ComponentType } from 'react';
 
+import { DrawerContent } from '@/screens/drawer/DrawerContent';
+
+import { lazyScreen } from './lazyScreen';
 import { MainTabStack } from './MainTabStack';
 
 const Drawer = createDrawerNavigator();
@@ -18,6 +17,31 @@ export function drawerTypeFor(width: number): 'permanent' | 'front' {
   return width >= PERMANENT_DRAWER_WIDTH ? 'permanent' : 'front';
 }
 
+/** The drawer's routes: the tabs, then the services its items open (no swipe on those). */
+const DRAWER_ROUTES: readonly { name: string; screen: ComponentType<any>; swipe: boolean }[] = [
+  { name: 'Main', screen: MainTabStack, swipe: true },
+  {
+    name: 'ContactUs',
+    screen: lazyScreen(() => import('@/screens/drawer/ContactUsStack'), 'ContactUsStack'),
+    swipe: false,
+  },
+  {
+    name: 'Feedback',
+    screen: lazyScreen(() => import('@/screens/drawer/FeedbackStack'), 'FeedbackStack'),
+    swipe: false,
+  },
+  {
+    name: 'Survey',
+    screen: lazyScreen(() => import('@/screens/drawer/SurveyStack'), 'SurveyStack'),
+    swipe: false,
+  },
+  {
+    name: 'Referral',
+    screen: lazyScreen(() => import('@/screens/drawer/ReferralStack'), 'ReferralStack'),
+    swipe: false,
+  },
+];
+
 export function MainDrawer() {
   const { width } = useWindowDimensions();
   return (
@@ -25,15 +49,14 @@ export function MainDrawer() {
       screenOptions={{ drawerType: drawerTypeFor(width), headerShown: false }}
       drawerContent={(props) => <DrawerContent {...props} />}
     >
-      <Drawer.Screen name="Main" component={MainTabStack} options={{ headerShown: false }} />
-      <Drawer.Screen
-        name="ContactUs"
-        component={ContactUsStack}
-        options={{ swipeEnabled: false }}
-      />
-      <Drawer.Screen name="Feedback" component={FeedbackStack} options={{ swipeEnabled: false }} />
-      <Drawer.Screen name="Survey" component={SurveyStack} options={{ swipeEnabled: false }} />
-      <Drawer.Screen name="Referral" component={ReferralStack} options={{ swipeEnabled: false }} />
+      {DRAWER_ROUTES.map(({ name, screen, swipe }) => (
+        <Drawer.Screen
+          key={name}
+          name={name}
+          component={screen}
+          options={swipe ? { headerShown: false } : { swipeEnabled: false }}
+        />
+      ))}
     </Drawer.Navigator>
   );
 }

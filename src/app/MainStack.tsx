@@ -5,24 +5,13 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ComponentType } from 'react';
 
-import { ApprovalDetailScreen } from '@/screens/mytasks/ApprovalDetailScreen';
-import { AttendanceApprovalScreen } from '@/screens/mytasks/AttendanceApprovalScreen';
-import { HiravoApprovalListScreen } from '@/screens/mytasks/HiravoApprovalListScreen';
-import { HoralexApprovalScreen } from '@/screens/mytasks/HoralexApprovalScreen';
 import { RequestTypes } from '@/screens/mytasks/RequestTypes';
 import { toPascalCase } from '@/screens/mytasks/taskText';
-import { TneApprovalScreen } from '@/screens/mytasks/TneApprovalScreen';
-import { DashboardDetailsScreen } from '@/screens/dashboard/DashboardDetailsScreen';
-import { QuickLinksMenuScreen } from '@/screens/drawer/QuickLinksMenuScreen';
-import { ContentDetailScreen } from '@/screens/home/ContentDetailScreen';
-import { SignatureScreen } from '@/screens/home/SignatureScreen';
-import { NotificationShowScreen } from '@/screens/notifications/NotificationShowScreen';
-import { ArticulateScreen } from '@/screens/viewers/ArticulateScreen';
-import { PdfScreen } from '@/screens/viewers/PdfScreen';
 import { LogRocketEvents, logRocketIdentifyUser, logRocketTrackEvent } from '@/services/logRocket';
 import { useStoreState } from '@/store';
 import { Colors, isDarkTheme, Typography, useAppTheme, type ThemeState } from '@/styles';
 
+import { lazyScreen } from './lazyScreen';
 import { MainDrawer } from './MainDrawer';
 import { mainScreenKeys, ROOT_ROUTE } from './routes';
 
@@ -162,20 +151,59 @@ const k = mainScreenKeys;
 
 type FullScreenRoute = keyof ReturnType<typeof mainScreenOptions>;
 
-/** The full-screen routes above the drawer, in their stacking order. */
+/** The full-screen routes above the drawer, in their stacking order; each loads on first use. */
 const FULL_SCREEN_ROUTES: readonly (readonly [FullScreenRoute, ComponentType<any>])[] = [
-  [k.ContentDetail, ContentDetailScreen],
-  [k.Pdf, PdfScreen],
-  [k.Articulate, ArticulateScreen],
-  [k.Signature, SignatureScreen],
-  [k.DashboardDetails, DashboardDetailsScreen],
-  [k.NotificationShow, NotificationShowScreen],
-  [k.Horalex, HoralexApprovalScreen],
-  [k.Attendance, AttendanceApprovalScreen],
-  [k.TnE, TneApprovalScreen],
-  [k.Hiravo, HiravoApprovalListScreen],
-  [k.HiravoDetails, ApprovalDetailScreen],
-  [k.QuickLinksMenu, QuickLinksMenuScreen],
+  [
+    k.ContentDetail,
+    lazyScreen(() => import('@/screens/home/ContentDetailScreen'), 'ContentDetailScreen'),
+  ],
+  [k.Pdf, lazyScreen(() => import('@/screens/viewers/PdfScreen'), 'PdfScreen')],
+  [
+    k.Articulate,
+    lazyScreen(() => import('@/screens/viewers/ArticulateScreen'), 'ArticulateScreen'),
+  ],
+  [k.Signature, lazyScreen(() => import('@/screens/home/SignatureScreen'), 'SignatureScreen')],
+  [
+    k.DashboardDetails,
+    lazyScreen(
+      () => import('@/screens/dashboard/DashboardDetailsScreen'),
+      'DashboardDetailsScreen',
+    ),
+  ],
+  [
+    k.NotificationShow,
+    lazyScreen(
+      () => import('@/screens/notifications/NotificationShowScreen'),
+      'NotificationShowScreen',
+    ),
+  ],
+  [
+    k.Horalex,
+    lazyScreen(() => import('@/screens/mytasks/HoralexApprovalScreen'), 'HoralexApprovalScreen'),
+  ],
+  [
+    k.Attendance,
+    lazyScreen(
+      () => import('@/screens/mytasks/AttendanceApprovalScreen'),
+      'AttendanceApprovalScreen',
+    ),
+  ],
+  [k.TnE, lazyScreen(() => import('@/screens/mytasks/TneApprovalScreen'), 'TneApprovalScreen')],
+  [
+    k.Hiravo,
+    lazyScreen(
+      () => import('@/screens/mytasks/HiravoApprovalListScreen'),
+      'HiravoApprovalListScreen',
+    ),
+  ],
+  [
+    k.HiravoDetails,
+    lazyScreen(() => import('@/screens/mytasks/ApprovalDetailScreen'), 'ApprovalDetailScreen'),
+  ],
+  [
+    k.QuickLinksMenu,
+    lazyScreen(() => import('@/screens/drawer/QuickLinksMenuScreen'), 'QuickLinksMenuScreen'),
+  ],
 ];
 
 export function MainStack() {

@@ -5,12 +5,12 @@ import { Linking } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
 
-import { AppSettings } from '@/auth/AppSettings';
+import { AppSettings } from '@/config/AppSettings';
 import { useAuthBootstrap } from '@/auth/AuthContext';
 import { AuthStack } from '@/auth/screens/AuthStack';
 import { Spinner } from '@/components';
 import { logScreenView } from '@/platform/analytics';
-import { useQueryKeys } from '@/services/data/queryKeys';
+import { useQueryKeys } from '@/data/queryKeys';
 import { logTrackPage } from '@/services/eventLog';
 import { logRocketTagPage } from '@/services/logRocket';
 import { useStoreActions } from '@/store';

@@ -1,4 +1,4 @@
-import { useQueryChatKeys, useQueryKeys } from '@/services/data/queryKeys';
+import { useQueryChatKeys, useQueryKeys } from '@/data/queryKeys';
 
 // Route names of the two navigation trees and the render modes of a quick link.
 

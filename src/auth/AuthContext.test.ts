@@ -29,7 +29,7 @@ let auth: typeof AuthContextModule;
 setupPortal((started) => {
   portal = started;
   auth = require('./AuthContext');
-  (require('@/services/setup') as typeof import('@/services/setup')).installServices();
+  (require('@/app/setup') as typeof import('@/app/setup')).installServices();
 });
 
 const settle = async () => {
@@ -74,7 +74,9 @@ beforeEach(() => {
   fakeTimersKeepingRealIO({ realIntervals: true });
   portal.state.requestLog = [];
   // The watcher lives as long as the app: end the previous test's watch.
-  (require('./LocationServices') as typeof import('./LocationServices')).stopWatching();
+  (
+    require('@/services/LocationServices') as typeof import('@/services/LocationServices')
+  ).stopWatching();
   resetNetworkMock();
   resetLocationMock();
   (analytics.logEvent as jest.Mock).mockClear();

@@ -9,8 +9,8 @@ import { logTrackEvent } from '@/services/eventLog';
 import { getValue } from '@/services/storage';
 
 import { createDataContext, type ProviderScope } from './createDataContext';
-import { GraphManager } from './GraphManager';
-import { startWatching, stopWatching } from './LocationServices';
+import { GraphManager } from '@/services/GraphManager';
+import { startWatching, stopWatching } from '@/services/LocationServices';
 import { readTokenSet } from './tokenSet';
 
 // The app-wide sign-in state and the four steps that change it. Token work

@@ -17,7 +17,7 @@ const oauthMock = jest.requireMock<OAuthMock>('@/platform/oauth');
 
 let portal: RunningDevPortal;
 let AuthManager: typeof import('./AuthManager').AuthManager;
-let installServices: typeof import('@/services/setup').installServices;
+let installServices: typeof import('@/app/setup').installServices;
 let ostrelPortalApi: typeof import('@/services/api/client').ostrelPortalApi;
 
 const DOMAIN_ID = 'mreyes';
@@ -26,7 +26,7 @@ const MINUTE = 60_000;
 setupPortal((started) => {
   portal = started;
   ({ AuthManager } = require('./AuthManager') as typeof import('./AuthManager'));
-  ({ installServices } = require('@/services/setup') as typeof import('@/services/setup'));
+  ({ installServices } = require('@/app/setup') as typeof import('@/app/setup'));
   ({ ostrelPortalApi } =
     require('@/services/api/client') as typeof import('@/services/api/client'));
 });

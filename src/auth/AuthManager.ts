@@ -7,7 +7,7 @@ import type { PortalTokenSet, TokenPair } from '@/services/api/types/session';
 import { logEventSIGN_IN, logEventSIGN_OUT, safeErrorText } from '@/services/eventLog';
 import { StorageKeys, getValue, isSecureKey, removeValue, saveValue } from '@/services/storage';
 
-import { AppSettings } from './AppSettings';
+import { portalBaseAddress } from '@/services/api/client';
 import { AuthProviderNames } from './AuthProviderNames';
 import { applyIdentityConfiguration, config } from './identityConfig';
 
@@ -57,8 +57,9 @@ async function write(key: string, value: string | null | undefined): Promise<voi
 
 // ---- the two portal calls made outside the portal client ----
 
+// The client's own base, so both agree on where the portal is.
 function apiAddress(path: string): string {
-  return `${AppSettings.API_URL.replace(/\/+$/, '')}/api/${path}`;
+  return `${portalBaseAddress()}/${path}`;
 }
 
 async function fetchDomainId(bearer: string): Promise<string> {

@@ -4,7 +4,7 @@ import type { OAuthConfig, OAuthServiceConfiguration } from '@/platform/oauth';
 import { getApplicationConfiguration } from '@/services/api';
 import { safeErrorText } from '@/services/eventLog';
 
-import { AppSettings } from './AppSettings';
+import { AppSettings } from '@/config/AppSettings';
 
 export const BASE_SCOPES = ['openid', 'profile', 'email', 'offline_access'] as const;
 

@@ -1,7 +1,11 @@
 import { putHttpEvent, putLogEvent } from '@/services/api';
 import { DeviceManager } from '@/services/api/DeviceManager';
-import type { HttpExchangeRecord } from '@/services/api/client';
-import type { LogEventAnswer, LogEventPayload, LogEventType } from '@/services/api/types/log';
+import type {
+  HttpExchangeRecord,
+  LogEventAnswer,
+  LogEventPayload,
+  LogEventType,
+} from '@/services/api/types/log';
 import type { PortalUser } from '@/services/api/types/user';
 
 import { StorageKeys, getValue, removeValue, saveValue } from './storage';

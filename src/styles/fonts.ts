@@ -20,9 +20,8 @@ import { Sacramento_400Regular } from '@expo-google-fonts/sacramento/400Regular'
 import { useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 
-import { CUSTOM_ICON_FAMILY } from '@/components/icons/customIconConfig';
-
 import * as T from './typography';
+import { CUSTOM_ICON_FAMILY } from './iconFamily';
 
 // Telegraf is a commercial face that is not published. Its family names are registered on
 // Montserrat (SIL Open Font License), weight for weight, so screens keep their type tokens.

@@ -165,3 +165,5 @@ export const Typography = {
   HEADER,
   SIGNATURE,
 };
+
+export { CUSTOM_ICON_FAMILY } from './iconFamily';

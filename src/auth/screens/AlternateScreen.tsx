@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Dropdown } from 'react-native-element-dropdown';
 import type { IDropdownRef } from 'react-native-element-dropdown/lib/typescript/components/Dropdown/model';
 
-import { AppSettings } from '@/auth/AppSettings';
+import { AppSettings } from '@/config/AppSettings';
 import { getDays, getMonths } from '@/auth/hireDate';
 import { useAccountValidation, type AccountValidationResult } from '@/auth/useAccountValidation';
 import { usePressGuard } from '@/auth/usePressGuard';

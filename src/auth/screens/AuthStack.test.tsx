@@ -19,7 +19,7 @@ setupPortal(() => {
   renderWithProviders = (require('../../../test/render') as typeof RenderModule)
     .renderWithProviders;
   AuthStack = (require('./AuthStack') as typeof AuthStackModule).AuthStack;
-  (require('@/services/setup') as typeof import('@/services/setup')).installServices();
+  (require('@/app/setup') as typeof import('@/app/setup')).installServices();
 });
 
 const metrics = {

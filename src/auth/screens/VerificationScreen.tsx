@@ -6,7 +6,7 @@ import { useAuthContext } from '@/auth/AuthContext';
 import { censorEmail } from '@/auth/censor';
 import { timerCountDown } from '@/auth/countdown';
 import { ErrorCodes } from '@/auth/ErrorCodes';
-import { getPublicIpAddress } from '@/auth/publicIp';
+import { getPublicIpAddress } from '@/services/publicIp';
 import { blockedMessage, classifyFailure } from '@/auth/refusal';
 import { useAccountValidation, VALIDATION_MESSAGES } from '@/auth/useAccountValidation';
 import { usePressGuard } from '@/auth/usePressGuard';

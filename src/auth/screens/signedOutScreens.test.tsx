@@ -35,7 +35,7 @@ setupPortal((started) => {
   Verification = (require('./VerificationScreen') as typeof VerificationModule).VerificationScreen;
   ForgotLogin = (require('./ForgotLoginScreen') as typeof ForgotLoginModule).ForgotLoginScreen;
   Signin = (require('./SigninScreen') as typeof SigninModule).SigninScreen;
-  (require('@/services/setup') as typeof import('@/services/setup')).installServices();
+  (require('@/app/setup') as typeof import('@/app/setup')).installServices();
 });
 
 let log: jest.SpyInstance;

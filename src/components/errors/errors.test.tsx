@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import { loadKitIconFonts } from '../__testing__/iconFonts';
-import { storeWithTheme, type ThemeName } from '../__testing__/theme';
+import { loadKitIconFonts } from '../../../test/components/iconFonts';
+import { storeWithTheme, type ThemeName } from '../../../test/components/theme';
 import { ErrorPage } from './ErrorPage';
 import { ErrorView } from './ErrorView';
 

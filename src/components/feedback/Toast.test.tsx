@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { loadKitIconFonts } from '../__testing__/iconFonts';
+import { loadKitIconFonts } from '../../../test/components/iconFonts';
 import { Toast } from './Toast';
 
 beforeAll(loadKitIconFonts);

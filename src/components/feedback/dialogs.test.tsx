@@ -6,8 +6,8 @@ import * as eventLog from '@/services/eventLog';
 import { Colors, ostrelSwatches } from '@/styles';
 
 import { renderWithProviders } from '../../../test/render';
-import { loadKitIconFonts } from '../__testing__/iconFonts';
-import { storeWithTheme, type ThemeName } from '../__testing__/theme';
+import { loadKitIconFonts } from '../../../test/components/iconFonts';
+import { storeWithTheme, type ThemeName } from '../../../test/components/theme';
 import { AlertModal } from './AlertModal';
 import { SuccessModal } from './SuccessModal';
 

@@ -51,7 +51,7 @@ export const customIconConfig = {
 export type CustomIconName = (typeof customIconConfig.glyphs)[number]['css'];
 
 /** Family the built font is registered under (the table itself names none). */
-export const CUSTOM_ICON_FAMILY = 'ostrelian-icons';
+export { CUSTOM_ICON_FAMILY } from '../../styles/iconFamily';
 
 /** Glyph name to code point, as the icon component expects it. */
 export const customIconGlyphMap = Object.fromEntries(

@@ -7,7 +7,7 @@ import { processColor } from 'react-native';
 import type { ReactElement } from 'react';
 import { HeaderButtons, Item } from 'react-navigation-header-buttons';
 
-import { loadKitIconFonts } from '../__testing__/iconFonts';
+import { loadKitIconFonts } from '../../../test/components/iconFonts';
 import { BTN_TYPE } from './btnType';
 import { CustomHeaderButton } from './CustomHeaderButton';
 import { CustomIcon } from './CustomIcon';

@@ -7,8 +7,8 @@ import { StyleSheet, Text } from 'react-native';
 import { Colors, Spacing } from '@/styles';
 
 import { renderWithProviders } from '../../../test/render';
-import { loadKitIconFonts } from '../__testing__/iconFonts';
-import { storeWithTheme, type ThemeName } from '../__testing__/theme';
+import { loadKitIconFonts } from '../../../test/components/iconFonts';
+import { storeWithTheme, type ThemeName } from '../../../test/components/theme';
 import { AppText } from '../text/AppText';
 import { AppTextInput } from '../text/AppTextInput';
 import { Card } from './Card';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Image } from 'react-native';
 
-import { getProfilePhoto } from '@/services/photo';
+import { getProfilePhoto } from '@/data/photo';
 import { useStoreActions, useStoreState } from '@/store';
 
 export interface ProfileAvatarProps {

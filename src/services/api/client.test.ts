@@ -12,7 +12,7 @@ import {
   setExchangeLogSink,
   type PortalError,
 } from './client';
-import { settle, startPortalHarness, type PortalHarness } from './testing/portalHarness';
+import { settle, startPortalHarness, type PortalHarness } from '../../../test/portal';
 
 let h: PortalHarness;
 

@@ -8,9 +8,10 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { AppSettings } from '@/auth/AppSettings';
+import { AppSettings } from '@/config/AppSettings';
 
 import { redactExchange } from './redaction';
+import type { ExchangeLogType, HttpExchangeRecord } from './types/log';
 import type { TokenPair } from './types/session';
 
 /** What a successful portal request gives. */
@@ -34,22 +35,6 @@ export interface PortalError<T = PortalErrorBody> extends Error {
 
 /** [data, null] after success, [null, error] after any failure. Never rejects. */
 export type ResultPair<T> = [data: T, error: null] | [data: null, error: PortalError | Error];
-
-export type ExchangeLogType = 'INFO' | 'ERROR';
-
-/** The metadata of one HTTP log record. */
-export interface HttpExchangeRecord {
-  request: {
-    url: string;
-    method: string;
-    headers: Record<string, unknown>;
-    data?: string;
-  };
-  response: {
-    status: number | null;
-    data: unknown;
-  };
-}
 
 export type AccessTokenProvider = () => Promise<TokenPair | null | undefined>;
 export type ExchangeLogSink = (

@@ -17,8 +17,6 @@ export {
 export type {
   AccessTokenProvider,
   ExchangeLogSink,
-  ExchangeLogType,
-  HttpExchangeRecord,
   PortalAnswer,
   PortalError,
   PortalErrorBody,

@@ -1,4 +1,4 @@
-import type { HttpExchangeRecord } from './client';
+import type { HttpExchangeRecord } from './types/log';
 import { redactExchange } from './redaction';
 
 function record(

@@ -1,4 +1,4 @@
-import type { HttpExchangeRecord } from './client';
+import type { HttpExchangeRecord } from './types/log';
 
 // Secrets never reach the portal's HTTP log. Everything here works on copies:
 // the caller's request and answer objects are never touched.

@@ -14,11 +14,32 @@ import {
   type NotificationOptions,
 } from './buildNotification';
 import {
-  navigateNotification,
   notificationShowParams,
   payloadOfEvent,
-} from './navigateNotification';
-import { openNotificationLink } from './openNotificationLink';
+  type NotificationOpenParams,
+} from './notificationParams';
+
+/**
+ * How a tapped notification is opened. The app injects it at start-up, since
+ * opening a route belongs to the navigation above this service.
+ */
+export interface NotificationOpener {
+  /** Opens the detail in the running app. */
+  inApp(event: Pick<NotificationEvent, 'data'>): Promise<void>;
+  /** Opens the detail through the app's deep link; `ask` first checks that the system can. */
+  viaLink(params: NotificationOpenParams, ask: boolean): Promise<void>;
+}
+
+let opener: NotificationOpener | null = null;
+
+export function setNotificationOpener(next: NotificationOpener): void {
+  opener = next;
+}
+
+function openerOrLog(): NotificationOpener | null {
+  if (!opener) console.error('[localNotificationService] no notification opener installed');
+  return opener;
+}
 
 const IOS_DEFAULT_ACTION = 'com.apple.UNNotificationDefaultActionIdentifier';
 
@@ -54,8 +75,10 @@ export function onNotificationEvent(event: NotificationEvent) {
   if (!params) return;
   report(event, params.id);
   if (!event.userInteraction) return;
-  if (event.foreground) void navigateNotification(event);
-  else void openNotificationLink(params, true);
+  const open = openerOrLog();
+  if (!open) return;
+  if (event.foreground) void open.inApp(event);
+  else void open.viaLink(params, true);
 }
 
 const logFailure = (step: string) => (error: unknown) =>
@@ -80,7 +103,7 @@ export const localNotificationService = {
       const params = notificationShowParams(payloadOfEvent(event));
       if (!params) return;
       report(event, params.id);
-      await openNotificationLink(params, false);
+      await openerOrLog()?.viaLink(params, false);
     } catch (error) {
       logFailure('getInitialNotification')(error);
     }

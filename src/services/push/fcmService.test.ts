@@ -2,11 +2,7 @@
 import { Platform } from 'react-native';
 
 import { onNotification, onOpenNotification, onRegister } from '@/app/pushCallbacks';
-import {
-  settle,
-  startPortalHarness,
-  type PortalHarness,
-} from '@/services/api/testing/portalHarness';
+import { settle, startPortalHarness, type PortalHarness } from '../../../test/portal';
 
 import { fcmService } from './fcmService';
 

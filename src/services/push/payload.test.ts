@@ -1,14 +1,4 @@
-import { Platform } from 'react-native';
-
-import { appStore } from '@/store';
-
-import { handleBackgroundMessage } from './backgroundHandler';
 import { readPushPayload } from './payload';
-
-type NotificationsMock = typeof import('@/platform/localNotifications/__mocks__');
-const { localNotificationsRecorder } = jest.requireMock<NotificationsMock>(
-  '@/platform/localNotifications',
-);
 
 describe('readPushPayload', () => {
   it.each([
@@ -29,33 +19,5 @@ describe('readPushPayload', () => {
     ['not a record', 'NotificationId=1', {}],
   ])('%s', (_case, data, expected) => {
     expect(readPushPayload(data)).toEqual(expected);
-  });
-});
-
-describe('background push', () => {
-  beforeEach(() => {
-    localNotificationsRecorder.reset();
-    appStore.getActions().setBadge(0);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  it.each([
-    ['ios', 1],
-    ['android', 0],
-  ] as const)('on %s shows the notification and adds %d to the badge', async (os, added) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    await handleBackgroundMessage({ data: { NotificationId: '5', title: 'T', body: 'B' } });
-    expect(localNotificationsRecorder.shown).toEqual([
-      expect.objectContaining({ title: 'T', body: 'B' }),
-    ]);
-    expect(appStore.getState().badgeCount).toBe(added);
-  });
-
-  it('ignores a message without NotificationId', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    await handleBackgroundMessage({ data: { title: 'T' } });
-    expect(localNotificationsRecorder.shown).toEqual([]);
-    expect(appStore.getState().badgeCount).toBe(0);
   });
 });

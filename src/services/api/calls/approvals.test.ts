@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { setupClientHarness } from '../../../../test/clientHarness';
-import { settle, type PortalHarness } from '../testing/portalHarness';
+import { type PortalHarness, settle, setupClientHarness } from '../../../../test/portal';
 import type { HiravoRequest, TneDecision } from '../types/approvals';
 import {
   employeeNumber,

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { clearAll, getValue, saveValue } from '@/services/storage';
 
-import { setupClientHarness } from '../../../../test/clientHarness';
-import { settle, type PortalHarness } from '../testing/portalHarness';
+import { type PortalHarness, settle, setupClientHarness } from '../../../../test/portal';
 import {
   chatContactsPath,
   deleteParticipants,

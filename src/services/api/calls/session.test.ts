@@ -2,8 +2,7 @@
 import { analytics } from '@/platform/analytics';
 import { getValue, saveValue } from '@/services/storage';
 
-import { setupClientHarness } from '../../../../test/clientHarness';
-import { settle, type PortalHarness } from '../testing/portalHarness';
+import { type PortalHarness, settle, setupClientHarness } from '../../../../test/portal';
 import {
   getApplicationConfiguration,
   getNotificationAction,

@@ -28,3 +28,20 @@ export interface PhotoLogEntry {
   result: number | null;
   message: 'success' | 'failed';
 }
+
+/** The kind of one HTTP log record. */
+export type ExchangeLogType = 'INFO' | 'ERROR';
+
+/** The metadata of one HTTP log record. */
+export interface HttpExchangeRecord {
+  request: {
+    url: string;
+    method: string;
+    headers: Record<string, unknown>;
+    data?: string;
+  };
+  response: {
+    status: number | null;
+    data: unknown;
+  };
+}

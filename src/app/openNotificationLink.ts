@@ -1,12 +1,12 @@
 import { Linking, Platform } from 'react-native';
 
-import { navigate, signedInTree } from '@/app/navigation';
-import { mainScreenKeys } from '@/app/routes';
+import { navigate, signedInTree } from './navigation';
+import { mainScreenKeys } from './routes';
 import {
   buildNotificationLink,
   parseNotificationLink,
   type NotificationShowParams,
-} from '@/app/linking';
+} from './linking';
 
 /**
  * Opens the notification deep link once the signed-in tree is ready: a link

@@ -5,17 +5,26 @@ import {
   type Middleware,
 } from '@microsoft/microsoft-graph-client';
 
-import { AppSettings } from './AppSettings';
-import { AuthManager } from './AuthManager';
+import { AppSettings } from '@/config/AppSettings';
 
-// Microsoft Graph for the signed-in user: one client, its token taken from the
-// token manager on every request.
+// Microsoft Graph for the signed-in user: one client, its token asked of the
+// token manager on every request. The manager is injected at start-up
+// (`setGraphTokenProvider`), as the portal client gets its own.
+
+/** Answers the current Graph token, or null while nobody is signed in. */
+export type GraphTokenProvider = () => Promise<string | null | undefined>;
+
+let graphTokenProvider: GraphTokenProvider = async () => null;
+
+export function setGraphTokenProvider(provider: GraphTokenProvider): void {
+  graphTokenProvider = provider;
+}
 
 export class GraphAuthProvider {
   async getAccessToken(): Promise<string> {
-    const pair = await AuthManager.getAccessTokenAsync();
-    if (!pair) throw new Error('No signed-in user');
-    return pair.graphToken ?? '';
+    const token = await graphTokenProvider();
+    if (token === null) throw new Error('No signed-in user');
+    return token ?? '';
   }
 }
 

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ImageStyle } from 'react-native';
 
-import { randomColor } from '@/services/photo';
+import { randomColor } from '@/data/photo';
 import { Colors } from '@/styles';
 
-import { AppSettings } from './AppSettings';
-import { AuthManager } from './AuthManager';
-import { graphBaseUrl } from './GraphManager';
+import { AppSettings } from '@/config/AppSettings';
+import { AuthManager } from '@/auth/AuthManager';
+import { graphBaseUrl } from '@/services/GraphManager';
 import { useGraphToken } from './useGraphToken';
 
 export interface UserAvatarProps {

@@ -21,7 +21,7 @@ let watcher: typeof LocationModule;
 setupPortal((started) => {
   portal = started;
   watcher = require('./LocationServices');
-  (require('@/services/setup') as typeof import('@/services/setup')).installServices();
+  (require('@/app/setup') as typeof import('@/app/setup')).installServices();
 });
 
 const settle = async () => {

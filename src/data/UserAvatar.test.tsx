@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { randomColor } from '@/services/photo';
+import { randomColor } from '@/data/photo';
 
 import { UserAvatar } from './UserAvatar';
 

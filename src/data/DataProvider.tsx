@@ -4,7 +4,7 @@ import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'reac
 
 import { AuthContext } from '@/auth/AuthContext';
 import type { PortalUser } from '@/services/api';
-import { getProfilePhoto } from '@/services/photo';
+import { getProfilePhoto } from '@/data/photo';
 import { useStoreActions, useStoreState, type AppStore } from '@/store';
 
 import { useQueryKeys } from './queryKeys';

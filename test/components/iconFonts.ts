@@ -5,7 +5,7 @@ import Fontisto from '@expo/vector-icons/Fontisto';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 
-import { CustomIcon } from '../icons/CustomIcon';
+import { CustomIcon } from '@/components/icons/CustomIcon';
 
 /**
  * Loads the glyph fonts the kit draws with. Call it in beforeAll of a test that renders icons:

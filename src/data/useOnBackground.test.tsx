@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { driveAppState } from '../../../test/appState';
+import { driveAppState } from '../../test/appState';
 import { useOnBackground } from './useOnBackground';
 
 afterEach(() => jest.restoreAllMocks());

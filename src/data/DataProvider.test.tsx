@@ -5,21 +5,21 @@ import { act } from '@testing-library/react-native';
 
 import type { AppStore } from '@/store';
 
-import type { RunningDevPortal } from '../../../dev-portal/server';
-import { driveAppState } from '../../../test/appState';
-import { countRequests, setupPortal } from '../../../test/portal';
-import { alternateSignInKeys, replaceStores, seedStores } from '../../../test/stores';
-import { fakeTimersKeepingRealIO } from '../../../test/timers';
-import { actTurn, waitUntil } from '../../../test/wait';
+import type { RunningDevPortal } from '../../dev-portal/server';
+import { driveAppState } from '../../test/appState';
+import { countRequests, setupPortal } from '../../test/portal';
+import { alternateSignInKeys, replaceStores, seedStores } from '../../test/stores';
+import { fakeTimersKeepingRealIO } from '../../test/timers';
+import { actTurn, waitUntil } from '../../test/wait';
 
 type NetworkMock = typeof import('@/platform/network/__mocks__');
 const net = jest.requireMock<NetworkMock>('@/platform/network');
 
 let portal: RunningDevPortal;
 let DataProvider: typeof import('./DataProvider').DataProvider;
-let renderWithProviders: typeof import('../../../test/render').renderWithProviders;
+let renderWithProviders: typeof import('../../test/render').renderWithProviders;
 let sharedQuery: typeof import('./sharedQueries').sharedQuery;
-let fakeAuthContext: typeof import('../../../test/render').fakeAuthContext;
+let fakeAuthContext: typeof import('../../test/render').fakeAuthContext;
 let AuthContext: typeof import('@/auth/AuthContext').AuthContext;
 let systemToast: typeof import('./systemToast');
 
@@ -29,7 +29,7 @@ setupPortal((started) => {
   portal = started;
   ({ DataProvider } = require('./DataProvider') as typeof import('./DataProvider'));
   ({ renderWithProviders, fakeAuthContext } =
-    require('../../../test/render') as typeof import('../../../test/render'));
+    require('../../test/render') as typeof import('../../test/render'));
   ({ AuthContext } = require('@/auth/AuthContext') as typeof import('@/auth/AuthContext'));
   ({ sharedQuery } = require('./sharedQueries') as typeof import('./sharedQueries'));
   systemToast = require('./systemToast') as typeof import('./systemToast');

@@ -1,14 +1,15 @@
 /** @jest-environment node */
 import { Linking } from 'react-native';
 
-import { signedInTree } from '@/app/navigation';
 import {
-  settle,
-  startPortalHarness,
-  type PortalHarness,
-} from '@/services/api/testing/portalHarness';
+  localNotificationService,
+  setNotificationOpener,
+} from '@/services/localNotifications/localNotificationService';
 
-import { localNotificationService } from './localNotificationService';
+import { navigateNotification } from './navigateNotification';
+import { signedInTree } from './navigation';
+import { openNotificationLink } from './openNotificationLink';
+import { settle, startPortalHarness, type PortalHarness } from '../../test/portal';
 
 type NotificationsMock = typeof import('@/platform/localNotifications/__mocks__');
 const { localNotificationsRecorder } = jest.requireMock<NotificationsMock>(
@@ -18,6 +19,7 @@ const { localNotificationsRecorder } = jest.requireMock<NotificationsMock>(
 let harness: PortalHarness;
 
 beforeAll(async () => {
+  setNotificationOpener({ inApp: navigateNotification, viaLink: openNotificationLink });
   harness = await startPortalHarness();
   await harness.signIn('mreyes');
 });

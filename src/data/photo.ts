@@ -1,7 +1,7 @@
 import { create, type AxiosResponse } from 'axios';
 
 import { AuthManager } from '@/auth/AuthManager';
-import { AppSettings } from '@/auth/AppSettings';
+import { AppSettings } from '@/config/AppSettings';
 import { deletePhotoLog, postPhotoLog, putPhotoLog, type PhotoLogEntry } from '@/services/api';
 import { getValue, StorageKeys } from '@/services/storage';
 import type { ProfilePhotoResult } from '@/store/types';

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { push } from '@/platform/push';
 import { appStore } from '@/store';
 
-import { localNotificationService } from '../localNotifications/localNotificationService';
-import { readPushPayload } from './payload';
+import { localNotificationService } from '@/services/localNotifications/localNotificationService';
+import { readPushPayload } from '@/services/push/payload';
 
 /** A push that arrives in the background is shown as a local notification. */
 export async function handleBackgroundMessage(message: {

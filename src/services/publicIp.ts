@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { z } from 'zod';
 
-import { AppSettings } from './AppSettings';
+import { AppSettings } from '@/config/AppSettings';
 
 export const IP_LOOKUP_FAILED = 'Unable to get IP address.';
 /** The echo service is outside our control: never let it hold up the passcode check. */

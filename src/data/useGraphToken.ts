@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { postRefreshToken } from '@/services/api';
 import { getValue, saveValue } from '@/services/storage';
 
-import { AuthManager } from './AuthManager';
+import { AuthManager } from '@/auth/AuthManager';
 
 async function refreshGraphToken(): Promise<string> {
   const refreshToken = (await getValue('refreshToken')) || '';
