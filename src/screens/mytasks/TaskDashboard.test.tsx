@@ -5,15 +5,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import { AppText } from '@/components';
-import { loadKitIconFonts } from '@/components/__testing__/iconFonts';
 import type { PortalUser } from '@/services/api';
 import { createAppStore, type AppStore } from '@/store';
 
-import { setupClientHarness } from '../../../test/clientHarness';
+import { setupClientHarness, type PortalHarness } from '../../../test/portal';
+import { loadKitIconFonts } from '../../../test/components/iconFonts';
 import { makeHoralexApprovals, makeHoralexItem, makeMyTasks } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
 import { actTurn, waitUntil } from '../../../test/wait';
-import type { PortalHarness } from '../../services/api/testing/portalHarness';
 import { TaskDashboard } from './TaskDashboard';
 
 let h: PortalHarness;

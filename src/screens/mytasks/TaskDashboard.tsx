@@ -6,7 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Toast } from '@/components';
 import type { MyTaskGroup, MyTaskSubTask } from '@/services/api';
-import { sharedQuery } from '@/services/data';
+import { sharedQuery } from '@/data';
 import { useStoreActions, useStoreState, type AppStore } from '@/store';
 import { itemsOf } from '@/store/models/approvalLists';
 import { Colors, isDarkTheme, useAppTheme } from '@/styles';

@@ -3,7 +3,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import { loadKitIconFonts } from '@/components/__testing__/iconFonts';
 import {
   getAttendanceApprovals,
   getHoralexApprovals,
@@ -12,10 +11,10 @@ import {
 } from '@/services/api';
 import { createAppStore, type AppStore } from '@/store';
 
-import { setupClientHarness } from '../../../../test/clientHarness';
+import { setupClientHarness, type PortalHarness } from '../../../../test/portal';
+import { loadKitIconFonts } from '../../../../test/components/iconFonts';
 import { renderWithProviders } from '../../../../test/render';
 import { actTurn, waitUntil } from '../../../../test/wait';
-import type { PortalHarness } from '../../../services/api/testing/portalHarness';
 import { AttendanceApprovalScreen } from '../AttendanceApprovalScreen';
 import { HoralexApprovalScreen } from '../HoralexApprovalScreen';
 import { TneApprovalScreen } from '../TneApprovalScreen';

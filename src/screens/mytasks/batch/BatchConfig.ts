@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { PortalUser, ResultPair } from '@/services/api';
-import type { SharedEntryName } from '@/services/data';
+import type { SharedEntryName } from '@/data';
 import type { AppStore } from '@/store';
 
 import type { SelectAllScope } from './selectAll';

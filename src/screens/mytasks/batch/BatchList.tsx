@@ -5,7 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import { AppText } from '@/components';
 import { logTrackEvent } from '@/services/eventLog';
-import { sharedQuery } from '@/services/data';
+import { sharedQuery } from '@/data';
 import { useStoreActions, useStoreState, type AppStore } from '@/store';
 import { Colors, isDarkTheme, ostrelSwatches, Spacing, useAppTheme } from '@/styles';
 
