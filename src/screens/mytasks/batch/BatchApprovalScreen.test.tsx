@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import {
@@ -227,6 +227,36 @@ describe('Horalex outcomes', () => {
     fireEvent.press(screen.getByTestId('horalex-select-all'));
     expect(selectedIds(f, store)).toHaveLength(f.list(store).length);
     expect(screen.getByTestId('horalex-select-all')).toBeChecked();
+  });
+});
+
+describe('chip details', () => {
+  afterEach(flushRows);
+  it.each([
+    [families[1], 7302, 'Attendance 7302', ['Domain ID:', 'kbalogun', 'Type:', 'Missed Logout']],
+    [families[2], 9101, 'Travel and Expense 9101', ['Category:', 'Meals', 'PHP1250.5']],
+  ] as const)(
+    '%#: a chip opens its details over the dialog; the glyph closes them',
+    async (f, id, title, texts) => {
+      await open(f);
+      fireEvent.press(card(f, id));
+      fireEvent.press(screen.getByTestId(`${f.family}-approve`));
+      fireEvent.press(screen.getByTestId(`${f.family}-chip-${id}`));
+      const shown = within(screen.getByTestId('chip-details'));
+      expect(shown.getByText(title)).toBeTruthy();
+      for (const text of texts) expect(shown.getAllByText(text).length).toBeGreaterThan(0);
+      fireEvent.press(screen.getByLabelText('Close details'));
+      expect(screen.queryByText(title)).toBeNull();
+      expect(screen.getByTestId(`${f.family}-decision`)).toBeTruthy();
+    },
+  );
+
+  it('Horalex chips take no press', async () => {
+    const f = families[0];
+    await open(f);
+    fireEvent.press(card(f, 50811));
+    fireEvent.press(screen.getByTestId('horalex-approve'));
+    expect(screen.getByTestId('horalex-chip-50811')).toBeDisabled();
   });
 });
 

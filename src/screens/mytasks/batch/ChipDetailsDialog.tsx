@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components';
 import { Colors, isDarkTheme, Typography, useAppTheme } from '@/styles';
@@ -12,11 +12,16 @@ export interface ChipDetailsDialogProps {
   children?: ReactNode;
 }
 
-/** The details of one chosen item, over the decision dialog; its glyph or a touch outside closes it. */
+/**
+ * The details of one chosen item, over the decision dialog; its glyph or a touch outside
+ * closes it. A layer inside the decision dialog's window rather than a second window: the
+ * browser shows only the topmost dialog window.
+ */
 export function ChipDetailsDialog({ isVisible, title, onClose, children }: ChipDetailsDialogProps) {
   const dark = isDarkTheme(useAppTheme());
+  if (!isVisible) return null;
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
+    <View style={styles.layer}>
       <Pressable testID="chip-details-backdrop" style={styles.backdrop} onPress={onClose}>
         <Pressable
           testID="chip-details"
@@ -36,7 +41,7 @@ export function ChipDetailsDialog({ isVisible, title, onClose, children }: ChipD
           <ScrollView style={styles.body}>{children}</ScrollView>
         </Pressable>
       </Pressable>
-    </Modal>
+    </View>
   );
 }
 
@@ -68,6 +73,7 @@ export function DetailRule() {
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
   panel: { backgroundColor: Colors.WHITE, borderRadius: 10, overflow: 'hidden', maxHeight: '80%' },
   panelDark: { backgroundColor: Colors.DARK_MODAL },

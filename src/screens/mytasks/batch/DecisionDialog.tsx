@@ -9,6 +9,7 @@ import { useStoreState } from '@/store';
 import { Colors, isDarkTheme, ostrelSwatches, Typography, useAppTheme } from '@/styles';
 
 import type { BatchConfig, Item, Outcome } from './BatchConfig';
+import { ChipDetailsDialog } from './ChipDetailsDialog';
 import { SelectedChip } from './SelectedChip';
 
 export interface DecisionResult<A = unknown> {
@@ -45,6 +46,8 @@ export function DecisionDialog<T extends Item>({
   const selected = useMemo(() => items.filter((i) => i.isSelected === true), [items]);
   const [note, setNote] = useState('');
   const [busy, setBusy] = useState(false);
+  const [detailsOf, setDetailsOf] = useState<T | null>(null);
+  const details = detailsOf && config.chipDetails ? config.chipDetails(detailsOf) : null;
   // A ref, not the busy state: a second press can land before the state has drawn.
   const running = useRef(false);
   const live = useRef(true);
@@ -117,7 +120,12 @@ export function DecisionDialog<T extends Item>({
                 showsHorizontalScrollIndicator={false}
               >
                 {selected.map((item) => (
-                  <SelectedChip key={String(item[config.idKey])} item={item} config={config} />
+                  <SelectedChip
+                    key={String(item[config.idKey])}
+                    item={item}
+                    config={config}
+                    onPress={setDetailsOf}
+                  />
                 ))}
               </ScrollView>
               <AppText style={[styles.heading, dark && styles.textDark]}>
@@ -159,6 +167,13 @@ export function DecisionDialog<T extends Item>({
           </ScrollView>
         </Pressable>
       </Pressable>
+      <ChipDetailsDialog
+        isVisible={details !== null}
+        title={details?.title ?? ''}
+        onClose={() => setDetailsOf(null)}
+      >
+        {details?.body}
+      </ChipDetailsDialog>
     </Modal>
   );
 }

@@ -1,45 +1,32 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components';
 import { Colors, ostrelSwatches } from '@/styles';
 
 import type { BatchConfig, Item } from './BatchConfig';
-import { ChipDetailsDialog } from './ChipDetailsDialog';
 
 export interface SelectedChipProps<T extends Item> {
   item: T;
   config: BatchConfig<T>;
+  /** Shows the item's details; absent, or when the family has none, the chip takes no press. */
+  onPress?: (item: T) => void;
 }
 
-/** One chosen item's id on the teal chip; where the family has details, a press shows them. */
-function SelectedChipView<T extends Item>({ item, config }: SelectedChipProps<T>) {
-  const [open, setOpen] = useState(false);
+/** One chosen item's id on the teal chip. */
+function SelectedChipView<T extends Item>({ item, config, onPress }: SelectedChipProps<T>) {
   const id = String(item[config.idKey]);
-  const details = config.chipDetails;
-  const label = <AppText style={[styles.text, { fontSize: config.chipTextSize }]}>{id}</AppText>;
-  if (!details) {
-    return (
-      <Pressable testID={`${config.family}-chip-${id}`} disabled style={styles.chip}>
-        {label}
-      </Pressable>
-    );
-  }
-  const shown = open ? details(item) : null;
+  const pressable = !!config.chipDetails && !!onPress;
   return (
-    <>
-      <Pressable
-        testID={`${config.family}-chip-${id}`}
-        accessibilityRole="button"
-        onPress={() => setOpen(true)}
-        style={styles.chip}
-      >
-        {label}
-      </Pressable>
-      <ChipDetailsDialog isVisible={open} title={shown?.title ?? ''} onClose={() => setOpen(false)}>
-        {shown?.body}
-      </ChipDetailsDialog>
-    </>
+    <Pressable
+      testID={`${config.family}-chip-${id}`}
+      accessibilityRole={pressable ? 'button' : undefined}
+      disabled={!pressable}
+      onPress={() => onPress?.(item)}
+      style={styles.chip}
+    >
+      <AppText style={[styles.text, { fontSize: config.chipTextSize }]}>{id}</AppText>
+    </Pressable>
   );
 }
 
