@@ -43,37 +43,45 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+// Sent as text: the script runner names functions with a helper the page does not have.
+const WATCH_INPUT = `(() => {
+  const mark = () => { window.__inputAt = performance.now(); };
+  window.addEventListener('pointerdown', mark, { capture: true });
+  window.addEventListener('keydown', mark, { capture: true });
+})()`;
+
 /** Marks the moment of every press and keystroke, before the app sees it. */
 async function watchInput(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const mark = () => ((window as unknown as { __inputAt: number }).__inputAt = performance.now());
-    window.addEventListener('pointerdown', mark, { capture: true });
-    window.addEventListener('keydown', mark, { capture: true });
-  });
+  await page.evaluate(WATCH_INPUT);
 }
 
-/** Milliseconds from the last marked input until the condition holds at a frame. */
-async function since(page: Page, condition: string, arg: unknown): Promise<number | null> {
+type Probe = 'shown' | 'checked' | 'firstCardChanged';
+
+/** Milliseconds from the last marked input until the probe holds at a frame. */
+async function since(page: Page, probe: Probe, selector: string, before?: string | null) {
   try {
     const handle = await page.waitForFunction(
-      ({ body, value }) => {
-        const holds = new Function('value', body) as (v: unknown) => boolean;
-        if (!holds(value)) return false;
-        return performance.now() - (window as unknown as { __inputAt: number }).__inputAt;
+      ({ kind, sel, prev }) => {
+        const el = document.querySelector(sel);
+        const holds =
+          kind === 'shown'
+            ? !!el && el.getBoundingClientRect().height > 0
+            : kind === 'checked'
+              ? !!el && el.getAttribute('aria-checked') === 'true'
+              : !!el && el.getAttribute('data-testid') !== prev;
+        const at = (window as unknown as { __inputAt?: number }).__inputAt;
+        return holds && at !== undefined ? Math.max(0, performance.now() - at) + 0.001 : false;
       },
-      { body: condition, value: arg },
+      { kind: probe, sel: selector, prev: before ?? null },
       { polling: 'raf', timeout: STEP_TIMEOUT_MS },
     );
-    return (await handle.jsonValue()) as number;
+    return ((await handle.jsonValue()) as number) - 0.001;
   } catch {
     return null;
   }
 }
 
 const CARDS = (family: string) => `[data-testid^="${family}-card-"]`;
-const firstCardIs = `const el = document.querySelector(value.sel); return !!el && el.getAttribute('data-testid') !== value.before;`;
-const checked = `const el = document.querySelector(value); return !!el && el.getAttribute('aria-checked') === 'true';`;
-const shown = `const el = document.querySelector(value); return !!el && el.getBoundingClientRect().height > 0;`;
 
 async function oneRun(browser: Browser, stack: Stack, family: string, row: string) {
   await stack.portal.reset();
@@ -87,8 +95,8 @@ async function oneRun(browser: Browser, stack: Stack, family: string, row: strin
   try {
     const set = await stack.portal.mintSession('mreyes', 'alternate');
     await seedStorage(page, stack.webUrl, signInKeys(set, 'alternate'));
-    await watchInput(page);
     await page.goto(stack.webUrl + '/');
+    await watchInput(page);
     await page.getByTestId('tab-MyTask').filter({ visible: true }).first().click();
     // The polled counts have landed: every list holds its 2,000 items.
     await page.waitForFunction(
@@ -100,7 +108,7 @@ async function oneRun(browser: Browser, stack: Stack, family: string, row: strin
     const sel = CARDS(family);
 
     await page.getByTestId(row).filter({ visible: true }).first().click();
-    times.push(await since(page, shown, sel));
+    times.push(await since(page, 'shown', sel));
     await page.waitForTimeout(300);
     const cards = await page.locator(sel).count();
 
@@ -108,27 +116,27 @@ async function oneRun(browser: Browser, stack: Stack, family: string, row: strin
     const search = page.getByTestId(`${family}-search`).filter({ visible: true }).first();
     await search.click();
     await page.keyboard.type('7');
-    times.push(await since(page, firstCardIs, { sel, before }));
+    times.push(await since(page, 'firstCardChanged', sel, before));
     await search.fill('');
     await page.waitForTimeout(300);
 
     await page.getByTestId(`${family}-select-all`).first().click();
-    times.push(await since(page, checked, `[data-testid="${family}-select-all"]`));
+    times.push(await since(page, 'checked', `[data-testid="${family}-select-all"]`));
     await page.getByTestId(`${family}-select-all`).first().click();
     await page.waitForTimeout(200);
 
     const card = page.locator(sel).first();
     const cardId = await card.getAttribute('data-testid');
     await card.click();
-    times.push(await since(page, checked, `[data-testid="${cardId}"]`));
+    times.push(await since(page, 'checked', `[data-testid="${cardId}"]`));
 
     await page.getByTestId(`${family}-select-all`).first().click();
     await page.waitForTimeout(200);
     await page.getByTestId(`${family}-approve`).first().click();
-    times.push(await since(page, shown, `[data-testid="${family}-decision"]`));
+    times.push(await since(page, 'shown', `[data-testid="${family}-decision"]`));
 
     await page.getByTestId(`${family}-submit`).first().click();
-    times.push(await since(page, shown, `[data-testid="${family}-approved"]`));
+    times.push(await since(page, 'shown', `[data-testid="${family}-approved"]`));
     return { times, cards };
   } finally {
     await context.close();
