@@ -47,7 +47,8 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-secure-store',
-    'expo-notifications',
+    // Background deliveries run the app's task on iOS only with this background mode.
+    ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
     'expo-location',
     'expo-web-browser',
   ],

@@ -5,6 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const nativeOnly = [
   'expo-secure-store',
   'expo-notifications',
+  'expo-task-manager',
   'expo-location',
   'expo-tracking-transparency',
   'expo-auth-session',

@@ -38,3 +38,8 @@ const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods'
 const layout = (cb) => cb && cb(0, 0, 320, 44, 0, 0);
 nativeMethods.measure = jest.fn(layout);
 nativeMethods.measureInWindow = jest.fn((cb) => cb && cb(0, 0, 320, 44));
+// The bottom sheet's own mock draws its content at once; it lacks __esModule.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));

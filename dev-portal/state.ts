@@ -17,7 +17,9 @@ import {
   type ConfigValue,
 } from './fixtures/configuration';
 import { APPROVER_DOMAIN_ID, employees, type EmployeeRecord } from './fixtures/employees';
+import { ContentState } from './fixtures/content';
 import { seedNotifications, type NotificationRecord } from './fixtures/notifications';
+import { seedReferrals } from './fixtures/dashboard';
 import { portraitPng } from './png';
 import { DEFAULT_TOKEN_TTL_MS, TokenStore } from './tokens';
 
@@ -126,6 +128,10 @@ export class DevPortalState {
   remoteSignouts = new Set<string>();
   messages: { kind: string; domainId: string; body: unknown }[] = [];
   referrals: Record<string, unknown>[] = [];
+  /** Bodies of the dashboard's Vetrix calls, in arrival order. */
+  dashboardBodies: { path: string; body: unknown }[] = [];
+  /** How many Horalex request rows the details answer holds. */
+  horalexRequestCount = 12;
   passcodes = new Map<string, PasscodeRecord>();
   guards = new Map<string, AccountGuard>();
   signIns: SignInRecord[] = [];
@@ -134,6 +140,8 @@ export class DevPortalState {
   /** Overrides laid over the served configuration fixtures. */
   applicationConfigOverrides: Record<string, ConfigValue | undefined> = {};
   refreshConfigOverrides: Record<string, ConfigValue | undefined> = {};
+  /** Lumora content, ratings, receipts and signatures. */
+  content!: ContentState;
 
   constructor(options: DevPortalOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -167,13 +175,17 @@ export class DevPortalState {
     this.decisions = [];
     this.remoteSignouts = new Set();
     this.messages = [];
-    this.referrals = [];
+    this.referrals = this.employees.flatMap((e) => seedReferrals(e.domainId));
+    this.dashboardBodies = [];
+    this.horalexRequestCount = 12;
     this.passcodes = new Map();
     this.guards = new Map();
     this.signIns = [];
     this.verifications = [];
     this.applicationConfigOverrides = {};
     this.refreshConfigOverrides = {};
+    this.content ??= new ContentState(this.now);
+    this.content.reset();
   }
 
   findEmployee(domainId: string | undefined | null): EmployeeRecord | undefined {

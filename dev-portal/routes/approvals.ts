@@ -8,6 +8,7 @@ import {
   myTaskGroups,
   type HiravoRequest,
 } from '../fixtures/approvals';
+import { HIRAVO_REFUSALS, hiravoDetailOf } from '../fixtures/hiravo';
 import { employeeOf, refuse } from '../http';
 import type { DevPortalState } from '../state';
 
@@ -150,8 +151,10 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DevPortalSta
           (request.params.domainId === undefined ||
             sameId(r.EmployeeDomainID, request.params.domainId)),
       );
-      if (!found) return reply.code(404).send({ errorMessage: 'Request not found' });
-      return hiravoDetail(found, state);
+      const detail =
+        found && hiravoDetailOf(found, state.findEmployee(String(found.EmployeeDomainID ?? '')));
+      if (!detail) return reply.code(404).send({ errorMessage: 'Request not found' });
+      return detail;
     };
   const detailRoutes: [string, string][] = [
     ['getcompensationchangedetails/:id/:domainId', 'CompensationHistoryID'],
@@ -167,10 +170,10 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DevPortalSta
   app.post('/api/hiravo/postapproverejectworkflow', async (request) => {
     const body = (request.body ?? {}) as Body;
     const [item] = list(body.ApprovalList);
-    if (!isApprover(request) || !item)
-      return [{ isSuccess: false, message: 'No request was decided' }];
+    const refuse = (errorMessage: string) => [{ isSuccess: false, errorMessage }];
+    if (!isApprover(request) || !item) return refuse('No request was decided');
     if (body.Action !== 'APPROVE' && body.Action !== 'DECLINE') {
-      return [{ isSuccess: false, message: 'Action must be APPROVE or DECLINE' }];
+      return refuse('Action must be APPROVE or DECLINE');
     }
     const held = state.hiravo.find(
       (r) =>
@@ -178,17 +181,13 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DevPortalSta
         keyOf(r) !== undefined &&
         sameId(keyOf(r), keyOf(item as HiravoRequest)),
     );
-    if (!held) return [{ isSuccess: false, message: 'Request is no longer pending' }];
-    if (typeof item.EmployeeTS !== 'number')
-      return [{ isSuccess: false, message: 'EmployeeTS is required' }];
+    if (!held) return refuse('Request is no longer pending');
+    if (typeof item.EmployeeTS !== 'number') return refuse('EmployeeTS is required');
+    const refusal = HIRAVO_REFUSALS[String(held.RequestType)];
+    if (refusal) return refuse(refusal);
     state.hiravo = state.hiravo.filter((r) => r !== held);
     record('hiravo', request);
-    return [
-      {
-        isSuccess: true,
-        message: body.Action === 'APPROVE' ? 'Request approved' : 'Request declined',
-      },
-    ];
+    return [{ isSuccess: true, errorMessage: null }];
   });
 }
 
@@ -205,23 +204,4 @@ const KEY_FIELDS = [
 function keyOf(request: HiravoRequest): string | number | null | undefined {
   const field = KEY_FIELDS.find((f) => request[f] !== undefined && request[f] !== null);
   return field ? request[field] : undefined;
-}
-
-/** A detail record: the request itself plus the employee and the workflow so far. */
-function hiravoDetail(request: HiravoRequest, state: DevPortalState) {
-  const employee = state.findEmployee(String(request.EmployeeDomainID ?? ''));
-  return {
-    ...request,
-    EmployeeName: employee ? `${employee.firstName} ${employee.lastName}` : null,
-    JobTitle: employee?.jobTitle ?? null,
-    Department: employee?.departmentCode ?? null,
-    WorkflowComments: [
-      {
-        CommentBy: 'Helena Vance',
-        Comments: 'Initiated for review.',
-        CommentDt: request.InitiatedDt ?? request.createddt ?? null,
-        Status: 'Pending',
-      },
-    ],
-  };
 }

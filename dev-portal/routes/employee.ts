@@ -144,14 +144,41 @@ export function registerEmployeeRoutes(app: FastifyInstance, state: DevPortalSta
   app.get<{ Params: { page: string; pageSize: string } }>(
     '/api/referral/:page/:pageSize',
     async (request) => {
-      const mine = state.referrals.filter((r) => r.domainId === request.auth!.domainId);
+      const domainId = employeeOf(state, request).domainId;
+      const mine = state.referrals.filter((r) => r.domainId === domainId);
+      // Submitted ones first, newest first, in the record form the list reads.
+      const submitted = mine.filter((r) => r.ReferralID === undefined).reverse();
+      const seeded = mine.filter((r) => r.ReferralID !== undefined);
+      const list = [...submitted.map(asEmployeeReferral), ...seeded].map(
+        ({ domainId: _owner, ...record }) => record,
+      );
       const page = Math.max(1, Number(request.params.page) || 1);
       const size = Math.max(1, Number(request.params.pageSize) || 10);
-      return { referrals: mine.slice((page - 1) * size, page * size), totalCount: mine.length };
+      return {
+        EmployeeReferrals: list.slice((page - 1) * size, page * size),
+        TotalRecords: list.length,
+        TotalPages: Math.ceil(list.length / size),
+      };
     },
   );
+}
 
-  // Content lists start empty here; the feature that reads them seeds its own records.
-  app.get('/api/lumora', async () => []);
-  app.get('/api/orvanemagazine', async () => []);
+let submittedId = 90000;
+const submittedIds = new WeakMap<Body, number>();
+
+function asEmployeeReferral(body: Body): Body {
+  if (!submittedIds.has(body)) submittedIds.set(body, ++submittedId);
+  const now = new Date().toISOString().slice(0, 23);
+  return {
+    domainId: body.domainId,
+    ReferralID: submittedIds.get(body),
+    ReferralDt: now,
+    FirstName: body.firstName,
+    LastName: body.lastName,
+    CountryName: null,
+    ReferralStatus: 'Referred',
+    CreatedDt: now,
+    UpdatedDt: null,
+    PositionType: null,
+  };
 }

@@ -4,6 +4,8 @@ import type { DevPortalState } from '../state';
 import { registerAppInsightRoutes } from './appinsight';
 import { registerApprovalRoutes } from './approvals';
 import { registerConfigurationRoutes } from './configuration';
+import { registerContentRoutes } from './content';
+import { registerDashboardRoutes } from './dashboard';
 import { registerDevRoutes } from './dev';
 import { registerDeviceRoutes } from './device';
 import { registerEmployeeRoutes } from './employee';
@@ -25,4 +27,6 @@ export function registerRoutes(app: FastifyInstance, state: DevPortalState): voi
   registerPeopleRoutes(app, state);
   registerApprovalRoutes(app, state);
   registerEmployeeRoutes(app, state);
+  registerContentRoutes(app, state);
+  registerDashboardRoutes(app, state);
 }

@@ -41,6 +41,14 @@ async function during(action: () => void, ms = 400) {
 }
 let harness: PortalHarness;
 
+/** The Dashboard tab's cards have their answers, so none lands after the test. */
+async function dashboardDrawn() {
+  await waitFor(() => expect(screen.getByText('Referral Name')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryAllByTestId('card-loader')).toHaveLength(0), {
+    timeout: 5000,
+  });
+}
+
 beforeAll(async () => {
   // The entry's wiring first; the harness then puts its own token provider and log sink in.
   installServices();
@@ -164,6 +172,7 @@ it('records a route change once, and nothing for the first route or the same rou
   ).length;
   await during(() => fireEvent.press(screen.getByTestId('tab-Home')));
   await during(() => fireEvent.press(screen.getByTestId('tab-Dashboard')));
+  await dashboardDrawn();
   await waitFor(() => expect(tagPage).toHaveBeenCalled());
   await settle();
   expect(analyticsRecorder.calls.filter((c) => c.kind === 'screen_view')).toEqual([
@@ -190,6 +199,7 @@ it('a failed screen view records nothing else, and the next change compares agai
   const checksBefore = configChecks();
   analytics.logScreenView.mockRejectedValueOnce(new Error('analytics down'));
   await during(() => fireEvent.press(screen.getByTestId('tab-Dashboard')));
+  await dashboardDrawn();
   await settle();
   expect(tagPage).not.toHaveBeenCalled();
   expect(pageLogs()).toEqual([]);

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import FlashMessage from 'react-native-flash-message';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/auth/AuthContext';
@@ -83,33 +84,39 @@ export interface AppShellProps {
 /** The provider stack around the root navigator. */
 export function AppShell({ store = appStore, client = queryClient }: AppShellProps) {
   useAppServices();
+  // The signed-in screens' faces load behind the first screen; MainStack waits for them.
+  useAppFonts('signedIn');
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
-      <StatusBar style="dark" />
-      <QueryClientProvider client={client}>
-        <AuthProvider>
-          <StoreProvider store={store}>
-            <DataProvider>
-              <MerivoProvider>
-                <RootNavigator />
-                <FlashMessage
-                  position="top"
-                  titleStyle={Typography.FONT_MEDIUM}
-                  textStyle={Typography.FONT_REGULAR}
-                />
-              </MerivoProvider>
-            </DataProvider>
-          </StoreProvider>
-        </AuthProvider>
-      </QueryClientProvider>
+      {/* Keyboard-aware scroll views (the HR comment field) need it natively. */}
+      <KeyboardProvider>
+        <StatusBar style="dark" />
+        <QueryClientProvider client={client}>
+          <AuthProvider>
+            <StoreProvider store={store}>
+              <DataProvider>
+                <MerivoProvider>
+                  <RootNavigator />
+                  <FlashMessage
+                    position="top"
+                    titleStyle={Typography.FONT_MEDIUM}
+                    textStyle={Typography.FONT_REGULAR}
+                  />
+                </MerivoProvider>
+              </DataProvider>
+            </StoreProvider>
+          </AuthProvider>
+        </QueryClientProvider>
+      </KeyboardProvider>
     </SafeAreaProvider>
   );
 }
 
 export default function App() {
   // Text drawn before its family is loaded would show in the platform's font; the splash
-  // screen stays up meanwhile, since the shell hides it once it mounts.
-  const fontsReady = useAppFonts();
+  // screen stays up meanwhile, since the shell hides it once it mounts. Only the faces of
+  // the first screens are waited for.
+  const fontsReady = useAppFonts('start');
   if (!fontsReady) return null;
   return <AppShell />;
 }

@@ -116,15 +116,20 @@ describe('AppUpdater', () => {
       });
       return null;
     }
+    const { createTestQueryClient } =
+      require('../../test/render') as typeof import('../../test/render');
+    const queryClient = createTestQueryClient();
     const view = renderWithProviders(
       <>
         <updater.AppUpdater />
         <ChatToken />
       </>,
+      { queryClient },
     );
     await until(() => checks() === 1, 'mount check');
     await appState.change('background');
-    await until(() => checks() === 2, 'background check');
+    // A change that comes while a check is still out shares its answer: wait for this one.
+    await until(() => checks() === 2 && queryClient.isFetching() === 0, 'background check');
     expect(chatTokenFetches).toBe(0);
     await appState.change('active');
     await until(() => checks() === 3 && chatTokenFetches === 1, 'check and chat token on return');

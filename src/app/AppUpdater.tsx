@@ -14,7 +14,7 @@ import { AuthManager } from '@/auth/AuthManager';
 import { AppSettings } from '@/config/AppSettings';
 import { AppText, Button } from '@/components';
 import { device } from '@/platform/device';
-import { ostrelPortalApi, type ApplicationConfiguration } from '@/services/api';
+import { readApplicationConfiguration, type ApplicationConfiguration } from '@/services/api';
 import { useQueryChatKeys, useQueryKeys } from '@/data/queryKeys';
 import { getValue, saveValue, StorageKeys } from '@/services/storage';
 import { Colors, Typography } from '@/styles';
@@ -58,9 +58,11 @@ export const UPDATE_TEXT =
  * are renewed, since the photo upload now needs the other token.
  */
 export async function checkForUpdate(): Promise<ApplicationConfiguration> {
-  const { data } = await ostrelPortalApi.get<ApplicationConfiguration>('configuration/application');
-  const served = data?.PHOTO_UPDATEMETHOD;
+  // The stored method is read first: the read may be shared with the catalogue call, which
+  // stores the served method as soon as it answers and would hide the change.
   const stored = await getValue(StorageKeys.PHOTO_UPDATEMETHOD);
+  const { data } = await readApplicationConfiguration();
+  const served = data?.PHOTO_UPDATEMETHOD;
   // A failed read (false) tells nothing about a change.
   if (stored !== false && photoMethodChanged(stored, served)) {
     await saveValue(StorageKeys.PHOTO_UPDATEMETHOD, served == null ? null : String(served));

@@ -9,7 +9,9 @@ import { RequestTypes } from '@/screens/mytasks/RequestTypes';
 import { toPascalCase } from '@/screens/mytasks/taskText';
 import { LogRocketEvents, logRocketIdentifyUser, logRocketTrackEvent } from '@/services/logRocket';
 import { useStoreState } from '@/store';
+import { Loading } from '@/components';
 import { Colors, isDarkTheme, Typography, useAppTheme, type ThemeState } from '@/styles';
+import { useAppFonts } from '@/styles/fonts';
 
 import { lazyScreen } from './lazyScreen';
 import { MainDrawer } from './MainDrawer';
@@ -209,7 +211,9 @@ const FULL_SCREEN_ROUTES: readonly (readonly [FullScreenRoute, ComponentType<any
 export function MainStack() {
   const theme = useAppTheme();
   useIdentifyUser();
+  const fontsReady = useAppFonts('signedIn');
   const options = mainScreenOptions(theme);
+  if (!fontsReady) return <Loading />;
   return (
     <>
       <StatusBar style={isDarkTheme(theme) ? 'light' : 'dark'} />

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { localNotificationService } from '@/services/localNotifications/localNotificationService';
 import { appStore } from '@/store';
 
 import { handleBackgroundMessage } from './backgroundHandler';
@@ -14,7 +15,12 @@ describe('background push', () => {
     localNotificationsRecorder.reset();
     appStore.getActions().setBadge(0);
     jest.spyOn(console, 'log').mockImplementation(() => {});
+    // The "RECEIVED" report itself is checked over HTTP in backgroundDelivery.test.ts.
+    reported = jest
+      .spyOn(localNotificationService, 'reportBackgroundDelivery')
+      .mockImplementation(() => undefined);
   });
+  let reported: jest.SpyInstance;
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
@@ -27,6 +33,7 @@ describe('background push', () => {
       expect.objectContaining({ title: 'T', body: 'B' }),
     ]);
     expect(appStore.getState().badgeCount).toBe(added);
+    expect(reported).toHaveBeenCalledWith({ NotificationId: '5', title: 'T', body: 'B' });
   });
 
   it('ignores a message without NotificationId', async () => {
@@ -34,5 +41,6 @@ describe('background push', () => {
     await handleBackgroundMessage({ data: { title: 'T' } });
     expect(localNotificationsRecorder.shown).toEqual([]);
     expect(appStore.getState().badgeCount).toBe(0);
+    expect(reported).not.toHaveBeenCalled();
   });
 });

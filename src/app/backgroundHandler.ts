@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { backgroundNotifications } from '@/platform/backgroundNotifications';
 import { push } from '@/platform/push';
 import { appStore } from '@/store';
 
@@ -26,8 +27,17 @@ export async function handleBackgroundMessage(message: {
     message.data ?? {},
     {},
   );
+  // No delivery event reaches the app for a notification shown in the background.
+  localNotificationService.reportBackgroundDelivery(message.data ?? {});
 }
 
+/** A delivery the platform's background task hands over (the system may have drawn it). */
+export async function handleBackgroundDelivery(delivery: { data: Record<string, unknown> }) {
+  localNotificationService.reportBackgroundDelivery(delivery.data);
+}
+
+/** Runs while the entry module loads, so a headless start finds both handlers. */
 export function installBackgroundPushHandler() {
   push.setBackgroundMessageHandler(handleBackgroundMessage);
+  backgroundNotifications.setDeliveryHandler(handleBackgroundDelivery);
 }

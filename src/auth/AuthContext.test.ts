@@ -409,17 +409,75 @@ describe('sign-out', () => {
     errors.mockRestore();
   });
 
-  it('stays signed in with the failure when the keys cannot be removed', async () => {
+  it('completes the local sign-out and reports the failure when a token key cannot be removed', async () => {
     const m = await signedIn();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    secureStore.deleteItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    const failure = new Error('keychain locked');
+    const realDelete = secureStore.deleteItemAsync.getMockImplementation()!;
+    secureStore.deleteItemAsync.mockImplementation(async (key: string) => {
+      if (key === 'refreshToken') throw failure;
+      return realDelete(key);
+    });
+    try {
+      await m.signout();
+    } finally {
+      secureStore.deleteItemAsync.mockImplementation(realDelete);
+    }
+    jest.advanceTimersByTime(2999);
+    expect(m.state.isSignedIn).toBe(true);
+    jest.advanceTimersByTime(1);
 
-    await m.signout();
-    jest.advanceTimersByTime(3000);
+    expect(m.state).toEqual({ ...auth.initialAuthState, errorMessage: failure });
+    expect(errors).toHaveBeenCalledWith('[AuthContext]: signout keys', 'keychain locked');
+    expect(await AsyncStorage.getItem('@isSignedIn')).toBeNull();
+    // The token key left behind goes at the next start; the push token stays.
+    expect(secureStoreContents()).toMatchObject({ refreshToken: expect.any(String) });
+    const next = machine();
+    await next.tryLocalSignin();
+    expect(next.state.isSignedIn).toBe(false);
+    expect(secureStoreContents()).toEqual({ fcmToken: 'push-token' });
+    errors.mockRestore();
+  });
+});
 
-    expect(m.state).toMatchObject({ isSignedIn: true, loading: false });
-    expect(m.state.errorMessage).toBeInstanceOf(Error);
-    expect(errors).toHaveBeenCalled();
+describe('a grant revoked during a refresh', () => {
+  it('shows the signed-out stack at once through the sign-out publication', async () => {
+    const set = portal.state.tokens.issueSet('hvance', 'azure');
+    await replaceStores(azureKeys(set, new Date(Date.now() + 30 * 60_000).toISOString()));
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen: AuthContextModule.AuthState[] = [];
+    function Probe() {
+      const [isSignedIn] = auth.useAuthBootstrap();
+      seen.push(auth.useAuthContext().state);
+      void isSignedIn;
+      return null;
+    }
+    const view = render(h(auth.AuthProvider, null, h(Probe)));
+    await act(async () => {
+      for (let i = 0; i < 50 && seen.at(-1)?.loadingMessage !== auth.SplashMessage; i++) {
+        await settle();
+      }
+      jest.advanceTimersByTime(2000);
+    });
+    expect(seen.at(-1)).toMatchObject({ isSignedIn: true, provider: 'azure' });
+    expect(activeWatchCount()).toBe(1);
+
+    // The tokens fall due and the portal refuses the grant: the next request finds out.
+    await AsyncStorage.setItem('expireTime', new Date(Date.now() - 1000).toISOString());
+    portal.state.tokens.revoke({ domainId: 'hvance', kinds: ['refresh'] });
+    const { ostrelPortalApi } =
+      require('@/services/api/client') as typeof import('@/services/api/client');
+    await act(async () => {
+      await ostrelPortalApi.get('user').catch(() => undefined);
+      await settle();
+    });
+
+    expect(requests('/api/token-refresh')).toHaveLength(1);
+    expect(seen.at(-1)).toEqual(auth.initialAuthState);
+    expect(activeWatchCount()).toBe(0);
+    expect(await AsyncStorage.getItem('@isSignedIn')).toBeNull();
+    expect(errors).toHaveBeenCalledWith('AuthManager:refresh:error:', expect.any(String));
+    view.unmount();
     errors.mockRestore();
   });
 });

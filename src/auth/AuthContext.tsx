@@ -210,7 +210,16 @@ const signout: Creator<() => Promise<void>> = (dispatch, scope) => async () => {
     stopWatching();
     const deviceId = await device.getUniqueIdAsync();
     await logout({ deviceId });
-    await AuthManager.signOutAsync();
+    // Every other key is gone even when a secure-store removal failed: staying in the
+    // signed-in tree without tokens helps no one. The sign-out completes and the failure is
+    // reported; the next start removes the token key left behind.
+    let removalFailure: unknown = null;
+    try {
+      await AuthManager.signOutAsync();
+    } catch (error) {
+      console.error('[AuthContext]: signout keys', messageOf(error));
+      removalFailure = error ?? new Error('sign-out removal failed');
+    }
     // The tokens are gone by now: a lost analytics event must not keep the
     // user in a signed-in tree that can no longer reach the portal.
     try {
@@ -220,6 +229,7 @@ const signout: Creator<() => Promise<void>> = (dispatch, scope) => async () => {
     }
     scope.setTimeout(() => {
       dispatch({ type: 'SIGN_OUT', payload: { isSignedIn: false } });
+      if (removalFailure !== null) dispatch({ type: 'ADD_ERROR', payload: removalFailure });
     }, SIGN_OUT_PUBLISH_DELAY_MS);
   } catch (error) {
     console.log('[AuthContext]: signout', messageOf(error));
@@ -228,17 +238,21 @@ const signout: Creator<() => Promise<void>> = (dispatch, scope) => async () => {
 };
 
 async function restore(dispatch: Dispatch<AuthAction>, scope: ProviderScope): Promise<void> {
+  const signedOut = async () => {
+    await AuthManager.removeLeftoverTokens();
+    dispatch({ type: 'SIGN_OUT', payload: { isSignedIn: false } });
+  };
   try {
     dispatch({ type: 'SHOW_LOADING', payload: '' });
     const pair = await AuthManager.getAccessTokenAsync();
     if (!pair) {
-      dispatch({ type: 'SIGN_OUT', payload: { isSignedIn: false } });
+      await signedOut();
       return;
     }
     const provider = await AuthManager.getProviderAsync();
     const isSignedIn = await getValue('@isSignedIn');
     if (!isSignedIn) {
-      dispatch({ type: 'SIGN_OUT', payload: { isSignedIn: false } });
+      await signedOut();
       return;
     }
     dispatch({ type: 'SHOW_LOADING', payload: SplashMessage });
@@ -259,6 +273,12 @@ const tryLocalSignin: Creator<() => Promise<void>> = (dispatch, scope) => {
   return () => (run ??= restore(dispatch, scope));
 };
 
+/** The token manager ended the sign-in (a revoked grant): the signed-out stack shows at once. */
+const endSignIn: Creator<() => void> = (dispatch) => () => {
+  stopWatching();
+  dispatch({ type: 'SIGN_OUT', payload: { isSignedIn: false } });
+};
+
 const clearErrorMessage: Creator<() => void> = (dispatch) => () =>
   dispatch({ type: 'CLEAR_ERROR' });
 const hideLoading: Creator<() => void> = (dispatch) => () => dispatch({ type: 'HIDE_LOADING' });
@@ -269,6 +289,7 @@ export const authActions = {
   alternativeSignin,
   signout,
   tryLocalSignin,
+  endSignIn,
   clearErrorMessage,
   hideLoading,
 };
@@ -277,6 +298,7 @@ export const { Context: AuthContext, Provider: AuthProvider } = createDataContex
   authReducer,
   authActions,
   initialAuthState,
+  (bound) => AuthManager.onSignInEnded(bound.endSignIn),
 );
 
 export type AuthContextValue = NonNullable<ContextType<typeof AuthContext>>;

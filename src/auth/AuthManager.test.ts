@@ -17,6 +17,8 @@ const oauthMock = jest.requireMock<OAuthMock>('@/platform/oauth');
 
 let portal: RunningDevPortal;
 let AuthManager: typeof import('./AuthManager').AuthManager;
+let tokenCallClient: typeof import('./AuthManager').tokenCallClient;
+let TOKEN_CALL_TIMEOUT_MS: number;
 let installServices: typeof import('@/app/setup').installServices;
 let ostrelPortalApi: typeof import('@/services/api/client').ostrelPortalApi;
 
@@ -25,7 +27,8 @@ const MINUTE = 60_000;
 
 setupPortal((started) => {
   portal = started;
-  ({ AuthManager } = require('./AuthManager') as typeof import('./AuthManager'));
+  ({ AuthManager, tokenCallClient, TOKEN_CALL_TIMEOUT_MS } =
+    require('./AuthManager') as typeof import('./AuthManager'));
   ({ installServices } = require('@/app/setup') as typeof import('@/app/setup'));
   ({ ostrelPortalApi } =
     require('@/services/api/client') as typeof import('@/services/api/client'));
@@ -380,6 +383,119 @@ describe('refresh', () => {
   });
 });
 
+describe('refresh answers', () => {
+  /** A refresh answer for a fresh set, with its refresh token replaced by `refreshToken`. */
+  function answerWith(refreshToken: string | undefined) {
+    const fresh = portal.state.tokens.issueSet(DOMAIN_ID, 'alternate');
+    portal.state.faults.add({
+      path: '/api/token-refresh',
+      status: 200,
+      body: { ...fresh, refreshToken },
+    });
+    return fresh;
+  }
+
+  it.each([
+    ['azure', 'a new one replaces the stored one', 'rotated-refresh', 'rotated-refresh'],
+    ['alternate', 'a new one replaces the stored one', 'rotated-refresh', 'rotated-refresh'],
+    ['azure', '"" keeps the stored one', '', null],
+    ['alternate', '"" keeps the stored one', '', null],
+  ] as const)('%s: %s', async (provider, _name, answered, expected) => {
+    const old =
+      provider === 'azure' ? await signedInAzure(Date.now() - MINUTE) : await signedInAlternate(0);
+    const fresh = answerWith(answered);
+    expect((await AuthManager.getAccessTokenAsync())?.accessToken).toBe(fresh.token);
+    expect((await stored()).refreshToken).toBe(expected ?? old.refreshToken);
+  });
+
+  it('a 200 answer without an access token fails and keeps every stored token', async () => {
+    await signedInAzure(Date.now() - MINUTE);
+    const before = await stored();
+    const { token: _dropped, ...withoutToken } = portal.state.tokens.issueSet(DOMAIN_ID, 'azure');
+    portal.state.faults.add({ path: '/api/token-refresh', status: 200, body: withoutToken });
+    const log = captureConsole();
+    expect(await AuthManager.getAccessTokenAsync()).toBeUndefined();
+    expect(await stored()).toEqual(before);
+    expect(log.errors).toHaveBeenCalledWith('AuthManager:refresh:error:', expect.any(String));
+  });
+
+  it('goes out as a form post of the refresh token and the Domain ID', async () => {
+    const old = await signedInAlternate(0);
+    const sent: { method?: string; contentType: unknown; data: unknown }[] = [];
+    const watcher = tokenCallClient.interceptors.request.use((config) => {
+      sent.push({
+        method: config.method,
+        contentType: config.headers.get('Content-Type'),
+        data: config.data,
+      });
+      return config;
+    });
+    try {
+      expect(await AuthManager.getAccessTokenAsync()).toBeDefined();
+    } finally {
+      tokenCallClient.interceptors.request.eject(watcher);
+    }
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      method: 'post',
+      contentType: 'application/x-www-form-urlencoded',
+    });
+    expect(Object.fromEntries(new URLSearchParams(String(sent[0].data)))).toEqual({
+      refresh_token: old.refreshToken,
+      domain_id: DOMAIN_ID,
+    });
+  });
+
+  it('is abandoned after its timeout, answering nothing and keeping the tokens', async () => {
+    expect(tokenCallClient.defaults.timeout).toBe(TOKEN_CALL_TIMEOUT_MS);
+    await signedInAzure(Date.now() - MINUTE);
+    const before = await stored();
+    portal.state.faults.add({ path: '/api/token-refresh', delayMs: 1000 });
+    const log = captureConsole();
+    // The same rule on a shorter clock, so the test does not wait 30 s.
+    tokenCallClient.defaults.timeout = 50;
+    try {
+      expect(await AuthManager.getAccessTokenAsync()).toBeUndefined();
+    } finally {
+      tokenCallClient.defaults.timeout = TOKEN_CALL_TIMEOUT_MS;
+    }
+    expect(await stored()).toEqual(before);
+    expect(log.errors).toHaveBeenCalledWith(
+      'AuthManager:refresh:error:',
+      expect.stringContaining('timeout'),
+    );
+  });
+
+  it('a caller that read the old expiry while a refresh finished gets the new pair', async () => {
+    await signedInAlternate(0);
+    // The stand-in's own functions: replaced for this test, put back after it.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const realGet = getItem.getMockImplementation()!;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    getItem.mockImplementation(async (key: string) => {
+      const value = await realGet(key);
+      if (key === 'expireTime' && !held) {
+        held = true;
+        await gate;
+      }
+      return value;
+    });
+    try {
+      const late = AuthManager.getAccessTokenAsync();
+      await waitUntil(() => held);
+      const first = await AuthManager.getAccessTokenAsync();
+      release();
+      expect(await late).toEqual(first);
+    } finally {
+      release();
+      getItem.mockImplementation(realGet);
+    }
+    expect(refreshRequests()).toBe(1);
+  });
+});
+
 describe('a revoked grant (AADSTS50173)', () => {
   it.each([
     ['a JSON answer body', undefined],
@@ -461,6 +577,25 @@ describe('signOutAsync', () => {
     await AuthManager.signOutAsync();
     expect(refreshRequests()).toBe(0);
     expect(signOutRecords()).toBe(1);
+  });
+
+  it('a failing plain-store removal is logged, the rest removed, and the sign-out completes', async () => {
+    await seedStores({ ...everyKey, ...kept });
+    const removeItem = AsyncStorage.removeItem as jest.Mock;
+    const realRemove = removeItem.getMockImplementation()!;
+    removeItem.mockImplementation(async (key: string) => {
+      if (key === '@user') throw new Error('disk full');
+      return realRemove(key);
+    });
+    const log = captureConsole();
+    try {
+      await expect(AuthManager.signOutAsync()).resolves.toBeUndefined();
+    } finally {
+      removeItem.mockImplementation(realRemove);
+    }
+    expect(await stored()).toEqual({ ...kept, '@user': user });
+    expect(log.errors).toHaveBeenCalledTimes(1);
+    expect(log.errors).toHaveBeenCalledWith('storage:removeValue:error:', '@user', 'disk full');
   });
 
   it('a failing secure-store delete still removes every other key, then reports the failure', async () => {

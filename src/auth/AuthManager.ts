@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 import { network } from '@/platform/network';
 import { oauth, type AuthorizeResult } from '@/platform/oauth';
@@ -19,7 +19,13 @@ export const REFRESH_MARGIN_MS = 5 * MINUTE;
 /** An "azure" set lives this long after each sign-in or refresh, whatever the portal says. */
 export const AZURE_LIFETIME_MS = 60 * MINUTE;
 /** A refresh that never answers must not hold every waiting request forever. */
-const TOKEN_CALL_TIMEOUT_MS = 30 * 1000;
+export const TOKEN_CALL_TIMEOUT_MS = 30 * 1000;
+
+/**
+ * The token manager's own calls: a bare client (no bearer hook, no exchange log) with the
+ * timeout. Tests shorten `defaults.timeout` to see a hung call abandoned.
+ */
+export const tokenCallClient = create({ timeout: TOKEN_CALL_TIMEOUT_MS });
 
 /** The identity platform's code for a revoked grant: the sign-in cannot be renewed. */
 const REVOKED_GRANT = 'AADSTS50173';
@@ -63,9 +69,8 @@ function apiAddress(path: string): string {
 }
 
 async function fetchDomainId(bearer: string): Promise<string> {
-  const answer = await axios.get<PortalUser>(apiAddress('user'), {
+  const answer = await tokenCallClient.get<PortalUser>(apiAddress('user'), {
     headers: { Authorization: `Bearer ${bearer}` },
-    timeout: TOKEN_CALL_TIMEOUT_MS,
   });
   const domainId = answer.data?.domainId;
   if (typeof domainId !== 'string' || domainId === '')
@@ -75,10 +80,11 @@ async function fetchDomainId(bearer: string): Promise<string> {
 
 async function postTokenRefresh(refreshToken: string, domainId: string): Promise<PortalTokenSet> {
   const form = new URLSearchParams({ refresh_token: refreshToken, domain_id: domainId });
-  const answer = await axios.post<PortalTokenSet>(apiAddress('token-refresh'), form.toString(), {
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    timeout: TOKEN_CALL_TIMEOUT_MS,
-  });
+  const answer = await tokenCallClient.post<PortalTokenSet>(
+    apiAddress('token-refresh'),
+    form.toString(),
+    { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+  );
   const set = answer.data;
   // A set without its tokens would overwrite (or remove) the good ones.
   if (!set || typeof set.token !== 'string' || set.token === '') {
@@ -126,6 +132,19 @@ let refreshInFlight: Promise<TokenPair | undefined> | null = null;
 let refreshesFinished = 0;
 let lastRefreshOutcome: TokenPair | undefined;
 let signOutInFlight: Promise<void> | null = null;
+
+/** Told when the token manager itself ends the sign-in (a revoked grant). */
+const signInEndedListeners = new Set<() => void>();
+
+function tellSignInEnded(): void {
+  for (const listener of [...signInEndedListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      console.error('AuthManager:signInEnded:listener:error:', safeErrorText(error));
+    }
+  }
+}
 
 async function storedPair(provider: string | null): Promise<TokenPair> {
   if (provider === AuthProviderNames.AZURE) {
@@ -184,6 +203,8 @@ async function refreshNow(provider: string): Promise<TokenPair | undefined> {
       } catch (signOutError) {
         console.error('AuthManager:refresh:signOut:error:', safeErrorText(signOutError));
       }
+      // Whatever the removal managed, the sign-in is over: the app must show it at once.
+      tellSignInEnded();
     }
     return undefined;
   }
@@ -201,6 +222,9 @@ function sharedRefresh(provider: string, finishedBefore: number): Promise<TokenP
   });
   return refreshInFlight;
 }
+
+/** The secure keys of a sign-in, which must not outlive it. */
+const SIGN_IN_SECURE_KEYS = SIGN_OUT_KEYS.filter((key) => isSecureKey(key));
 
 async function removeSignInKeys(): Promise<void> {
   let secureFailure: unknown = null;
@@ -321,6 +345,43 @@ export class AuthManager {
       console.error('AuthManager:getAccessTokenAsync:error:', safeErrorText(error));
       return undefined;
     }
+  }
+
+  /**
+   * Renews the set now, whatever its expiry, through the one shared refresh (so a rotated
+   * refresh token is stored with the rest). Nothing while offline, signing out or signed out.
+   */
+  static async renewAsync(): Promise<TokenPair | undefined> {
+    const finishedBefore = refreshesFinished;
+    try {
+      const provider = await read('@authProvider');
+      if (signOutInFlight || !(await network.fetchIsConnected())) return undefined;
+      if (refreshInFlight) return await refreshInFlight;
+      if (provider !== AuthProviderNames.AZURE && provider !== AuthProviderNames.ALTERNATE) {
+        return undefined;
+      }
+      return await sharedRefresh(provider, finishedBefore);
+    } catch (error) {
+      console.error('AuthManager:renewAsync:error:', safeErrorText(error));
+      return undefined;
+    }
+  }
+
+  /** Calls `listener` each time the token manager ends the sign-in itself; answers the unsubscribe. */
+  static onSignInEnded(listener: () => void): () => void {
+    signInEndedListeners.add(listener);
+    return () => {
+      signInEndedListeners.delete(listener);
+    };
+  }
+
+  /**
+   * Without "@isSignedIn" no sign-in exists, so a token key still stored (left by a sign-out
+   * whose secure-store removal failed) is removed. A failed read removes nothing.
+   */
+  static async removeLeftoverTokens(): Promise<void> {
+    if ((await getValue('@isSignedIn')) !== null) return;
+    for (const key of SIGN_IN_SECURE_KEYS) await removeValue(key);
   }
 
   static async getProviderAsync(): Promise<string | undefined> {

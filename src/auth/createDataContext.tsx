@@ -50,6 +50,8 @@ export function createDataContext<S, A, C extends ActionCreators<A>>(
   reducer: (state: S, action: A) => S,
   actions: C,
   initialState: S,
+  /** Run once per provider with its bound actions (outside news to listen to); answers the unsubscribe. */
+  subscribe?: (actions: Bound<C>) => () => void,
 ): {
   Context: Context<DataContextValue<S, C> | undefined>;
   Provider: (props: { children?: ReactNode }) => ReactNode;
@@ -66,6 +68,7 @@ export function createDataContext<S, A, C extends ActionCreators<A>>(
       return out as Bound<C>;
     }, [dispatch, scope]);
     useEffect(() => () => scope.dispose(), [scope]);
+    useEffect(() => subscribe?.(bound), [bound]);
     const value = useMemo(() => ({ state, ...bound }) as DataContextValue<S, C>, [state, bound]);
     return <Context.Provider value={value}>{children}</Context.Provider>;
   }

@@ -96,6 +96,19 @@ describe('getProfilePhoto', () => {
     expect(portal.state.photoLogs).toHaveLength(0);
   });
 
+  it('shares one directory request between callers asking at once, and asks again later', async () => {
+    await signedIn();
+    const graphReads = () => requests('/graph').length;
+    const [first, second] = await Promise.all([
+      photo.getProfilePhoto(APPROVER.upn),
+      photo.getProfilePhoto(APPROVER.upn, true),
+    ]);
+    expect(graphReads()).toBe(1);
+    expect(second).toEqual(first);
+    await photo.getProfilePhoto(APPROVER.upn);
+    expect(graphReads()).toBe(2);
+  });
+
   it('falls back to the initials image, naming the initials and colours of the upn', async () => {
     await signedIn();
     const result = await photo.getProfilePhoto(AGENT_UPN);

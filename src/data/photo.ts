@@ -1,5 +1,6 @@
 import { create, type AxiosResponse } from 'axios';
 
+import { shareInFlight } from '@/services/api/inFlight';
 import { AuthManager } from '@/auth/AuthManager';
 import { AppSettings } from '@/config/AppSettings';
 import { deletePhotoLog, postPhotoLog, putPhotoLog, type PhotoLogEntry } from '@/services/api';
@@ -112,6 +113,14 @@ export async function getProfilePhoto(
   logging = false,
 ): Promise<ProfilePhotoResult | null | undefined> {
   if (!upn) return undefined;
+  // The data provider and the Profile tab icon ask at the same moment after a sign-in.
+  return shareInFlight(`photo:${upn}`, () => fetchProfilePhoto(upn, logging));
+}
+
+async function fetchProfilePhoto(
+  upn: string,
+  logging: boolean,
+): Promise<ProfilePhotoResult | null> {
   const random = Math.floor(Math.random() * RANDOM_RANGE);
   const pair = await AuthManager.getAccessTokenAsync();
   const parts = upn.split('.');

@@ -57,8 +57,9 @@ export async function checkTrackingStatus(ask = true): Promise<TrackingStatus> {
 }
 
 function refreshDeviceTime(deviceId: string): void {
-  ostrelPortalApi
-    .get(portalPath`device/${deviceId}/time`)
+  // An empty device id is refused as a path value: the fix is still posted.
+  Promise.resolve()
+    .then(() => ostrelPortalApi.get(portalPath`device/${deviceId}/time`))
     .then((answer) => {
       const parsed = deviceTimeAnswer.safeParse(answer.data);
       if (parsed.success) deviceTime = parsed.data;

@@ -92,6 +92,21 @@ describe('nothing goes out while nobody is signed in', () => {
   });
 });
 
+describe('SIGN_IN with a stored session id', () => {
+  it.each([
+    ['of the same user, reuses it', 'abc123-mreyes', 'abc123-mreyes'],
+    ['of another user, starts a new one', 'abc123-tnakamura', null],
+  ])('%s', async (_name, stored, expected) => {
+    await AsyncStorage.setItem('LOGGROUPNAME', stored);
+    await log.logEventSIGN_IN(DOMAIN_ID, 'alternate');
+    const [record] = sent();
+    expect(record.body.user).toEqual({ userId: DOMAIN_ID, sessionId: expected });
+    const kept = await storedSessionId();
+    expect(kept).toMatch(/^\w+-mreyes$/);
+    if (expected === null) expect(kept).not.toBe(stored);
+  });
+});
+
 describe('records of a signed-in user', () => {
   it.each([
     ['its own id', 'abc123-mreyes', 'abc123-mreyes'],

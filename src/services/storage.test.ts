@@ -102,6 +102,36 @@ describe('values', () => {
   });
 });
 
+describe('multi operations route token keys as the single-value helpers do', () => {
+  const pairs: [string, string][] = [
+    ['ENABLE_CHAT', 'true'],
+    ['refreshToken', 'rt-1'],
+    ['TWILIO_TOKEN', 'chat-1'],
+  ];
+
+  it('saves, reads and removes each key in its own store', async () => {
+    expect(await saveMultiValues(pairs)).toEqual({ success: true });
+    expect(secureStoreContents()).toEqual({ refreshToken: 'rt-1', TWILIO_TOKEN: 'chat-1' });
+    expect(await AsyncStorage.getAllKeys()).toEqual(['ENABLE_CHAT']);
+    expect(await getMultiValues(['TWILIO_TOKEN', 'ENABLE_CHAT', 'idToken'])).toEqual([
+      ['TWILIO_TOKEN', 'chat-1'],
+      ['ENABLE_CHAT', 'true'],
+      ['idToken', null],
+    ]);
+    expect(await removeMultiValues(['refreshToken', 'ENABLE_CHAT'])).toEqual({ success: true });
+    expect(secureStoreContents()).toEqual({ TWILIO_TOKEN: 'chat-1' });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('clearAll leaves no token behind', async () => {
+    resetSecureStoreMock({ accessToken: 'a', idToken: 'i', fcmToken: 'f' });
+    await AsyncStorage.setItem('@user', '{}');
+    await clearAll();
+    expect(secureStoreContents()).toEqual({});
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
 describe('a failing store never throws', () => {
   const boom = new Error('disk gone');
 

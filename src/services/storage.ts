@@ -81,11 +81,21 @@ export async function removeValue(key: string): Promise<StorageResult> {
   }
 }
 
-// The multi operations, getAllKeys and clearAll work on the plain store alone.
+// The multi operations route token keys to the secure store, as the single-value
+// helpers do: a token must never land in (or be left behind by) the plain store.
+
+function partition<T>(items: T[], keyOf: (item: T) => string): { secure: T[]; plain: T[] } {
+  return {
+    secure: items.filter((item) => isSecureKey(keyOf(item))),
+    plain: items.filter((item) => !isSecureKey(keyOf(item))),
+  };
+}
 
 export async function saveMultiValues(pairs: [string, string][]): Promise<StorageResult> {
   try {
-    await AsyncStorage.multiSet(pairs);
+    const { secure, plain } = partition(pairs, ([key]) => key);
+    if (plain.length) await AsyncStorage.multiSet(plain);
+    for (const [key, value] of secure) await secureStore.setItemAsync(key, value);
     return ok;
   } catch (error) {
     return failed('saveMultiValues', undefined, error);
@@ -94,8 +104,12 @@ export async function saveMultiValues(pairs: [string, string][]): Promise<Storag
 
 export async function getMultiValues(keys: string[]): Promise<[string, string | null][] | false> {
   try {
-    const pairs = await AsyncStorage.multiGet(keys);
-    return pairs.map(([k, v]) => [k, v ?? null]);
+    const { secure, plain } = partition(keys, (key) => key);
+    const found = new Map<string, string | null>(
+      plain.length ? await AsyncStorage.multiGet(plain) : [],
+    );
+    for (const key of secure) found.set(key, await secureStore.getItemAsync(key));
+    return keys.map((key) => [key, found.get(key) ?? null]);
   } catch (error) {
     failed('getMultiValues', undefined, error);
     return false;
@@ -104,13 +118,16 @@ export async function getMultiValues(keys: string[]): Promise<[string, string | 
 
 export async function removeMultiValues(keys: string[]): Promise<StorageResult> {
   try {
-    await AsyncStorage.multiRemove(keys);
+    const { secure, plain } = partition(keys, (key) => key);
+    if (plain.length) await AsyncStorage.multiRemove(plain);
+    for (const key of secure) await secureStore.deleteItemAsync(key);
     return ok;
   } catch (error) {
     return failed('removeMultiValues', undefined, error);
   }
 }
 
+/** The plain store's keys: the secure store cannot list its own. */
 export async function getAllKeys(): Promise<string[]> {
   try {
     return [...(await AsyncStorage.getAllKeys())];
@@ -120,9 +137,11 @@ export async function getAllKeys(): Promise<string[]> {
   }
 }
 
+/** Empties the plain store and removes every token key from the secure store. */
 export async function clearAll(): Promise<void> {
   try {
     await AsyncStorage.clear();
+    for (const key of SECURE_KEYS) await secureStore.deleteItemAsync(key);
   } catch (error) {
     failed('clearAll', undefined, error);
   }

@@ -37,32 +37,64 @@ const TELEGRAF_FALLBACK = {
 };
 
 /** Every family the type tokens name, plus the app's icon font. */
-export const appFonts: Record<string, FontSource> = {
-  [T.POPPINS_FONT_FAMILY_LIGHT]: Poppins_300Light,
+/**
+ * The faces the first screens draw (welcome, sign-in and its dialogs, the kit) and the icon
+ * font: the app waits for these alone before it draws.
+ */
+export const startFonts: Record<string, FontSource> = {
   [T.POPPINS_FONT_FAMILY_REGULAR]: Poppins_400Regular,
   [T.POPPINS_FONT_FAMILY_MEDIUM]: Poppins_500Medium,
-  [T.POPPINS_FONT_FAMILY_SEMI_BOLD]: Poppins_600SemiBold,
   [T.POPPINS_FONT_FAMILY_BOLD]: Poppins_700Bold,
-  ...TELEGRAF_FALLBACK,
+  [T.TELEGRAF_LIGHT]: TELEGRAF_FALLBACK[T.TELEGRAF_LIGHT],
+  [T.TELEGRAF_REGULAR]: TELEGRAF_FALLBACK[T.TELEGRAF_REGULAR],
+  [T.TELEGRAF_MEDIUM]: TELEGRAF_FALLBACK[T.TELEGRAF_MEDIUM],
+  [T.TELEGRAF_BOLD]: TELEGRAF_FALLBACK[T.TELEGRAF_BOLD],
   [T.FIRA_FONT_FAMILY_REGULAR]: FiraSans_400Regular,
   [T.FIRA_FONT_FAMILY_BOLD]: FiraSans_700Bold,
-  [T.MONT_FONT_FAMILY_REGULAR]: Montserrat_400Regular,
   [T.MONT_FONT_FAMILY_BOLD]: Montserrat_700Bold,
+  [CUSTOM_ICON_FAMILY]: require('../assets/fonts/ostrelian-icons.ttf'),
+};
+
+/** The other faces of the signed-in screens, loaded once the first screen is up. */
+export const signedInFonts: Record<string, FontSource> = {
+  [T.POPPINS_FONT_FAMILY_LIGHT]: Poppins_300Light,
+  [T.POPPINS_FONT_FAMILY_SEMI_BOLD]: Poppins_600SemiBold,
+  [T.TELEGRAF_ULTRALIGHT]: TELEGRAF_FALLBACK[T.TELEGRAF_ULTRALIGHT],
+  [T.TELEGRAF_SEMIBOLD]: TELEGRAF_FALLBACK[T.TELEGRAF_SEMIBOLD],
+  [T.TELEGRAF_ULTRABOLD]: TELEGRAF_FALLBACK[T.TELEGRAF_ULTRABOLD],
+  [T.TELEGRAF_BLACK]: TELEGRAF_FALLBACK[T.TELEGRAF_BLACK],
+  [T.MONT_FONT_FAMILY_REGULAR]: Montserrat_400Regular,
+};
+
+/** The handwriting faces of the signature screen only (one of them is 4 MB). */
+export const signatureFonts: Record<string, FontSource> = {
   [T.SIGNATURE_1_FONT]: LiuJianMaoCao_400Regular,
   [T.SIGNATURE_2_FONT]: DancingScript_400Regular,
   [T.SIGNATURE_3_FONT]: GreatVibes_400Regular,
   [T.SIGNATURE_4_FONT]: Sacramento_400Regular,
-  [CUSTOM_ICON_FAMILY]: require('../assets/fonts/ostrelian-icons.ttf'),
 };
 
+export const fontGroups = {
+  start: startFonts,
+  signedIn: signedInFonts,
+  signature: signatureFonts,
+} as const;
+
+export type FontGroup = keyof typeof fontGroups;
+
 /**
- * Loads the app's fonts; true once they are ready. A font that fails to load does not hold the
- * app back: text then falls back to the platform's font.
+ * Loads one group of the app's fonts; true once they are ready. A font that fails to load
+ * does not hold the app back: text then falls back to the platform's font.
  */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
+export function useAppFonts(group: FontGroup = 'start'): boolean {
+  const [loaded, error] = useFonts(fontGroups[group]);
   useEffect(() => {
-    if (error) console.warn('[useAppFonts] loading fonts failed:', error.message);
-  }, [error]);
+    if (error) console.warn(`[useAppFonts] loading the ${group} fonts failed:`, error.message);
+  }, [error, group]);
   return loaded || error != null;
+}
+
+/** The signature faces, for the screen that draws them. */
+export function useSignatureFonts(): boolean {
+  return useAppFonts('signature');
 }

@@ -19,6 +19,10 @@ import type { AuthScreenProps } from './types';
 import { VerificationImage } from './VerificationImage';
 
 export const CODE_LENGTH = 4;
+/** "Verify" waits this long before the length check, and twice more before the request. */
+export const VERIFY_PAUSE_MS = 1000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The dialog text and whether the typed code is cleared, for a failed "auth/verify". */
 export function verifyFailure(error: unknown): { message: string | null; clearCode: boolean } {
@@ -109,11 +113,13 @@ export function VerificationScreen({ route }: AuthScreenProps<'Verification'>) {
     guard(async () => {
       setBusy(true);
       try {
+        await pause(VERIFY_PAUSE_MS);
         if (code.length < CODE_LENGTH) {
           setInlineError('Invalid Input');
           return;
         }
         setInlineError(null);
+        await pause(VERIFY_PAUSE_MS);
         // The echo service runs beside the device read; its failure is no failure of the check.
         const [userDevice, ipaddress] = await Promise.all([
           DeviceManager.getUserDeviceAsync(),
@@ -126,6 +132,7 @@ export function VerificationScreen({ route }: AuthScreenProps<'Verification'>) {
           }),
         ]);
         const deviceInfo = { ...userDevice, ipaddress: ipaddress ?? 'unknown' };
+        await pause(VERIFY_PAUSE_MS);
         const answer = await ostrelPortalApi.post('auth/verify', {
           domainId: params.domainId,
           code,

@@ -9,6 +9,8 @@ import type { FaultSpec } from '../../../dev-portal/faults';
 import type { RunningDevPortal } from '../../../dev-portal/server';
 import { countRequests, setupPortal } from '../../../test/portal';
 import { replaceStores } from '../../../test/stores';
+import { fakeTimersKeepingRealIO } from '../../../test/timers';
+import { actTurn, waitUntil } from '../../../test/wait';
 import type * as AuthContextModule from '../AuthContext';
 import type * as AlternateModule from './AlternateScreen';
 import type * as ForgotLoginModule from './ForgotLoginScreen';
@@ -225,6 +227,39 @@ describe('VerificationScreen', () => {
     email: 'marisol.reyes.home@example.com',
     exp: 61,
   };
+  // "Verify" waits on the app's clock between its steps; the portal answers in real time.
+  beforeEach(() => fakeTimersKeepingRealIO());
+
+  /** Moves the app's clock on in small steps, with real I/O between them, until the check holds. */
+  const runUntil = (check: () => void) =>
+    waitUntil(
+      () => {
+        try {
+          check();
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      {
+        timeoutMs: 10_000,
+        step: () =>
+          act(async () => {
+            jest.advanceTimersByTime(100);
+            await new Promise((resolve) => setImmediate(resolve));
+          }),
+      },
+    ).catch(() => check());
+
+  /** Real I/O turns with the app's clock held. */
+  const realTurns = async (n: number) => {
+    for (let i = 0; i < n; i++) await actTurn();
+  };
+  const advance = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
   const showVerification = (overrides: Partial<typeof params> = {}) =>
     show(
       <Verification
@@ -251,12 +286,39 @@ describe('VerificationScreen', () => {
     expect(screen.getByTestId('verification-verify')).toBeTruthy();
   });
 
-  it('three digits: "Invalid Input" and nothing is sent', async () => {
+  it('three digits: "Invalid Input" after 1000 ms and nothing is sent', async () => {
     showVerification();
     fireEvent.changeText(screen.getByTestId('verification-code'), '123');
     fireEvent.press(screen.getByTestId('verification-verify'));
-    await until(() => expect(text('verification-inline-error')).toBe('Invalid Input'));
+    await advance(999);
+    expect(screen.queryByText('Invalid Input')).toBeNull();
+    expect(screen.getByTestId('verification-verify').props.accessibilityState?.busy).toBe(true);
+    await advance(1);
+    expect(text('verification-inline-error')).toBe('Invalid Input');
+    expect(screen.getByTestId('verification-verify').props.accessibilityState?.busy).toBeFalsy();
+    await realTurns(5);
+    expect(portal.state.requestLog).toEqual([]);
+  });
+
+  it('four digits: the device is read 2000 ms after the press and the code sent 1000 ms later', async () => {
+    showVerification();
+    fireEvent.changeText(screen.getByTestId('verification-code'), '1234');
+    fireEvent.press(screen.getByTestId('verification-verify'));
+    await advance(1000);
+    await advance(999);
+    await realTurns(5);
+    expect(portal.state.requestLog).toEqual([]);
+    await advance(1);
+    await waitUntil(() => portal.state.requestLog.some((e) => e.path === '/ip' && e.status), {
+      step: () => actTurn(),
+    });
+    await realTurns(10);
     expect(requests('/api/auth/verify')).toBe(0);
+    await advance(1000);
+    await runUntil(() => expect(requests('/api/auth/verify')).toBe(1));
+    await runUntil(() =>
+      expect(screen.getByTestId('verification-verify').props.accessibilityState?.busy).toBeFalsy(),
+    );
   });
 
   it.each<[string, Partial<FaultSpec>, string | null, boolean]>([
@@ -298,8 +360,8 @@ describe('VerificationScreen', () => {
     fireEvent.changeText(screen.getByTestId('verification-code'), '1234');
     fireEvent.press(screen.getByTestId('verification-verify'));
 
-    await until(() => expect(requests('/api/auth/verify')).toBe(1));
-    await until(() =>
+    await runUntil(() => expect(requests('/api/auth/verify')).toBe(1));
+    await runUntil(() =>
       expect(screen.getByTestId('verification-verify').props.accessibilityState?.busy).toBeFalsy(),
     );
     if (message) expect(screen.getByText(message)).toBeTruthy();
@@ -320,10 +382,13 @@ describe('VerificationScreen', () => {
     fireEvent.changeText(screen.getByTestId('verification-code'), '0000');
     fireEvent.press(screen.getByTestId('verification-verify'));
 
-    await until(() =>
+    await runUntil(() =>
       expect(portal.state.requestLog.some((e) => e.path === '/api/auth/verify' && e.status)).toBe(
         true,
       ),
+    );
+    await runUntil(() =>
+      expect(screen.getByTestId('verification-verify').props.accessibilityState?.busy).toBeFalsy(),
     );
     expect(errors).toHaveBeenCalledWith(
       '[VerificationScreen] getPublicIpAddress',
@@ -358,9 +423,9 @@ describe('VerificationScreen', () => {
     fireEvent.changeText(screen.getByTestId('verification-code'), code);
     fireEvent.press(screen.getByTestId('verification-verify'));
 
-    await until(() => expect(value.state.loadingMessage).toEqual(auth.SplashMessage), 5000);
-    await until(() => expect(secureStoreContents().accessToken).toBeTruthy(), 5000);
-    await until(() => expect(value.state.isSignedIn).toBe(true), 5000);
+    await runUntil(() => expect(value.state.loadingMessage).toEqual(auth.SplashMessage));
+    await runUntil(() => expect(secureStoreContents().accessToken).toBeTruthy());
+    await runUntil(() => expect(value.state.isSignedIn).toBe(true));
     expect(value.state.provider).toBe('alternate');
     expect(portal.state.verifications.at(-1)).toMatchObject({ domainId: 'mreyes' });
     expect((portal.state.verifications.at(-1)!.deviceInfo as { ipaddress: string }).ipaddress).toBe(

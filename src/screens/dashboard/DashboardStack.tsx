@@ -1,4 +1,32 @@
-import { createTabPlaceholderStack } from '../PlaceholderStack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-// Placeholder until the Dashboard feature lands: the tab's stack with its header.
-export const DashboardStack = createTabPlaceholderStack('Dashboard', 'Dashboard', 'Dashboard');
+import { DrawerMenu } from '@/components';
+import { useAppTheme } from '@/styles';
+
+import { DashboardScreen } from './DashboardScreen';
+
+const Stack = createNativeStackNavigator();
+
+/** The Dashboard tab: one screen under a centred title with the drawer button. */
+export function DashboardStack() {
+  const theme = useAppTheme();
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name="Dashboard"
+        component={DashboardScreen}
+        options={({ navigation }) => ({
+          title: 'Dashboard',
+          headerShown: true,
+          headerTitleAlign: 'center',
+          headerShadowVisible: false,
+          headerStyle: { backgroundColor: theme.stackScreen.headerStyle.backgroundColor },
+          headerTitleStyle: theme.stackScreen.headerTitleStyle,
+          headerLeft: () => (
+            <DrawerMenu navigation={navigation} color={theme.stackScreen.drawerMenu.color} />
+          ),
+        })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -8,6 +8,7 @@ import {
   isPortalAddress,
   NETWORK_ERROR,
   ostrelPortalApi,
+  PORTAL_TIMEOUT_MS,
   portalPath,
   setExchangeLogSink,
   type PortalError,
@@ -177,6 +178,32 @@ describe('failures reach the caller', () => {
     await settle();
     expect(h.exchanges).toEqual([]);
   });
+
+  it('a portal that never answers is abandoned after the timeout as "Network Error"', async () => {
+    expect(ostrelPortalApi.defaults.timeout).toBe(PORTAL_TIMEOUT_MS);
+    await h.signIn();
+    h.portal.state.faults.add({ path: '/api/user', delayMs: 1000 });
+    // The same rule on a shorter clock, so the test does not wait 30 s.
+    ostrelPortalApi.defaults.timeout = 50;
+    try {
+      const error = await failureOf(() => ostrelPortalApi.get('/user'));
+      expect(error.message).toBe(NETWORK_ERROR);
+      expect(error.response).toBeUndefined();
+    } finally {
+      ostrelPortalApi.defaults.timeout = PORTAL_TIMEOUT_MS;
+    }
+  });
+
+  it('a request the caller cancels is not reported as "Network Error"', async () => {
+    await h.signIn();
+    h.portal.state.faults.add({ path: '/api/user', delayMs: 1000 });
+    const controller = new AbortController();
+    const request = failureOf(() => ostrelPortalApi.get('/user', { signal: controller.signal }));
+    controller.abort();
+    const error = await request;
+    expect(error.code).toBe('ERR_CANCELED');
+    expect(error.message).not.toBe(NETWORK_ERROR);
+  });
 });
 
 describe('exchange log', () => {
@@ -247,6 +274,25 @@ describe('exchange log', () => {
   });
 });
 
+describe('a log sink whose promise fails', () => {
+  it('neither disturbs the request nor leaves the rejection unhandled', async () => {
+    await h.signIn();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const sink = jest.fn(() => Promise.reject(new Error('log post failed')));
+    setExchangeLogSink(sink);
+    try {
+      await expect(ostrelPortalApi.get('/user')).resolves.toMatchObject({ status: 200 });
+      await settle();
+      expect(sink).toHaveBeenCalledTimes(1);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      setExchangeLogSink((type, record, message) => h.exchanges.push({ type, record, message }));
+    }
+  });
+});
+
 describe('path values', () => {
   it.each([
     ['a/b', 'a%2Fb'],
@@ -260,7 +306,7 @@ describe('path values', () => {
     expect(h.portal.state.requestLog.map((e) => e.url)).toEqual([`/api/lumora/${encoded}/end`]);
   });
 
-  it.each(['.', '..'])('refuses %p before anything is sent', async (value) => {
+  it.each(['', '.', '..'])('refuses %p before anything is sent', async (value) => {
     expect(() => portalPath`/user/remote/${value}`).toThrow(/Refused path value/);
     expect(h.portal.state.requestLog).toEqual([]);
   });
@@ -271,5 +317,34 @@ describe('path values', () => {
       ostrelPortalApi.get('auth/upn', { params: { domainId: 'a&b=c d', skip: undefined } }),
     );
     expect(h.portal.state.requestLog[0].url).toBe('/api/auth/upn?domainId=a%26b%3Dc%20d');
+  });
+
+  it('joins query values with "&" and drops a null one', async () => {
+    await h.signIn();
+    await failureOf(() =>
+      ostrelPortalApi.get('auth/upn', { params: { domainId: 'x y', site: null, page: 2 } }),
+    );
+    expect(h.portal.state.requestLog[0].url).toBe('/api/auth/upn?domainId=x%20y&page=2');
+  });
+});
+
+describe('a base address ending in "/"', () => {
+  it('gives one "/" before "api" and still lies under the portal', async () => {
+    const pair = await h.signIn();
+    const before = process.env.EXPO_PUBLIC_API_URL;
+    process.env.EXPO_PUBLIC_API_URL = `${h.portal.url}/`;
+    try {
+      let client!: typeof import('./client');
+      jest.isolateModules(() => {
+        client = require('./client');
+      });
+      expect(client.ostrelPortalApi.defaults.baseURL).toBe(`${h.portal.url}/api`);
+      client.setAccessTokenProvider(async () => pair);
+      await client.ostrelPortalApi.get('user');
+      expect(h.portal.state.requestLog.map((e) => e.url)).toEqual(['/api/user']);
+      expect(client.isPortalAddress(`${h.portal.url}/api/user`)).toBe(true);
+    } finally {
+      process.env.EXPO_PUBLIC_API_URL = before;
+    }
   });
 });

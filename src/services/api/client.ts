@@ -45,6 +45,9 @@ export type ExchangeLogSink = (
 
 export const NETWORK_ERROR = 'Network Error';
 
+/** A portal that never answers must not hold a screen's spinner up for good. */
+export const PORTAL_TIMEOUT_MS = 30 * 1000;
+
 let accessTokenProvider: AccessTokenProvider = async () => null;
 let exchangeLogSink: ExchangeLogSink | null = null;
 
@@ -66,6 +69,8 @@ export const ostrelPortalApi: AxiosInstance = create({
   baseURL: `${trimTrailingSlashes(AppSettings.API_URL)}/api`,
   // A full address given as a path must never leave the portal with our token.
   allowAbsoluteUrls: false,
+  // A request abandoned after this fails as "no answer" ("Network Error"), like a lost connection.
+  timeout: PORTAL_TIMEOUT_MS,
   paramsSerializer: { serialize: serializeQuery },
 });
 
@@ -88,12 +93,12 @@ export function isPortalAddress(url: string, base: string = portalBaseAddress())
 }
 
 /**
- * A value for one path segment, percent-encoded. "." and ".." are refused:
+ * A value for one path segment, percent-encoded. "", "." and ".." are refused:
  * they would move the request to another portal path.
  */
 export function pathSegment(value: unknown): string {
   const text = String(value);
-  if (text === '.' || text === '..') {
+  if (text === '' || text === '.' || text === '..') {
     throw new Error(`Refused path value "${text}"`);
   }
   return encodeURIComponent(text);

@@ -56,8 +56,23 @@ function firstTime(event: NotificationEvent) {
   return true;
 }
 
+// A delivery can reach the app twice (the push service's background handler and the
+// platform's background task, or that task and the foreground listener): one "RECEIVED" each.
+const reportedDeliveries = new Set<string>();
+const REMEMBERED_DELIVERIES = 500;
+
+function firstDelivery(id: string): boolean {
+  if (reportedDeliveries.has(id)) return false;
+  if (reportedDeliveries.size >= REMEMBERED_DELIVERIES) {
+    reportedDeliveries.delete(reportedDeliveries.values().next().value as string);
+  }
+  reportedDeliveries.add(id);
+  return true;
+}
+
 /** Reports a delivery ("RECEIVED") or a tap ("READ"); nothing without a notification id. */
 function report(event: NotificationEvent, id: string) {
+  if (!event.userInteraction && !firstDelivery(id)) return;
   const action = event.action === IOS_DEFAULT_ACTION ? null : event.action;
   void updateNotification({
     id,
@@ -109,9 +124,21 @@ export const localNotificationService = {
     }
   },
 
+  /**
+   * A delivery the app saw while in the background (the push service's background handler,
+   * or the platform's background task): reported "RECEIVED", once per notification.
+   */
+  reportBackgroundDelivery(data: Record<string, unknown>) {
+    const params = notificationShowParams(payloadOfEvent({ data }));
+    if (!params) return;
+    report({ identifier: params.id, data, userInteraction: false, foreground: false }, params.id);
+  },
+
   unregister() {
     unsubscribe?.();
     unsubscribe = null;
+    // A remounted shell starts afresh: a delivery it is handed again is reported again.
+    reportedDeliveries.clear();
   },
 
   async showNotification(

@@ -2,7 +2,7 @@ import { asPair, ostrelPortalApi, portalPath, type ResultPair } from '../client'
 import type {
   ContentItem,
   ContentRating,
-  CourseContent,
+  Course,
   MagazineItem,
   ReadReceipt,
   SignatureAck,
@@ -14,8 +14,8 @@ export function getContents(): Promise<ResultPair<ContentItem[]>> {
   return asPair(() => ostrelPortalApi.get<ContentItem[]>('lumora'));
 }
 
-function hasContent(detail: CourseContent | null | undefined): boolean {
-  const content = detail?.content;
+function hasContent(detail: Partial<Course> | null | undefined): boolean {
+  const content: unknown = detail?.content;
   if (content === undefined || content === null || content === '') return false;
   return !(Array.isArray(content) && content.length === 0);
 }
@@ -25,9 +25,9 @@ export function getCourse(
   isGlobal: unknown,
   contentType: unknown,
   siteID: unknown,
-): Promise<ResultPair<CourseContent>> {
+): Promise<ResultPair<Course>> {
   return asPair(async () => {
-    const answer = await ostrelPortalApi.get<CourseContent>(
+    const answer = await ostrelPortalApi.get<Course>(
       portalPath`lumora/${contentType}/${id}/${isGlobal}/${siteID}`,
     );
     if (!hasContent(answer.data)) throw new Error('Invalid content');

@@ -7,6 +7,7 @@ import {
   getApplicationConfiguration,
   getNotificationAction,
   logout,
+  readApplicationConfiguration,
   registerDeviceToken,
   signin,
   submitAppLog,
@@ -92,6 +93,30 @@ describe('getApplicationConfiguration', () => {
       response: { status: 500 },
     });
     expect(await getValue('MSGRAPH_URL')).toBe('kept');
+  });
+
+  it('concurrent reads share one request; a read after they settle asks again', async () => {
+    const reads = () =>
+      h.portal.state.requestLog.filter((r) => r.path === '/api/configuration/application').length;
+    const answers = await Promise.all([
+      getApplicationConfiguration(),
+      readApplicationConfiguration(),
+      getApplicationConfiguration(),
+    ]);
+    expect(reads()).toBe(1);
+    expect(new Set(answers.map((a) => a.data.LATEST_APP_VERSION)).size).toBe(1);
+    await readApplicationConfiguration();
+    expect(reads()).toBe(2);
+  });
+
+  it('a failed shared read fails every caller, and the next read asks again', async () => {
+    h.portal.state.faults.add({ path: '/api/configuration/application', status: 500, times: 1 });
+    const outcomes = await Promise.allSettled([
+      readApplicationConfiguration(),
+      getApplicationConfiguration(),
+    ]);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    await expect(readApplicationConfiguration()).resolves.toMatchObject({ status: 200 });
   });
 });
 

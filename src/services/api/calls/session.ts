@@ -10,6 +10,7 @@ import {
   type ResultPair,
 } from '../client';
 import { DeviceManager } from '../DeviceManager';
+import { shareInFlight } from '../inFlight';
 import type { LogEventAnswer, LogEventPayload } from '../types/log';
 import type { NotificationUpdate } from '../types/notifications';
 import type { PortalTokenSet, TokenRefreshForm } from '../types/session';
@@ -27,10 +28,20 @@ const STORED_CONFIGURATION_KEYS = [
   StorageKeys.ENABLE_CHAT,
 ] as const;
 
+/**
+ * The plain read of the application configuration; concurrent callers (identity settings,
+ * session recording, the update check) share one request.
+ */
+export function readApplicationConfiguration(): Promise<PortalAnswer<ApplicationConfiguration>> {
+  return shareInFlight('configuration/application', () =>
+    ostrelPortalApi.get<ApplicationConfiguration>('/configuration/application'),
+  );
+}
+
 export async function getApplicationConfiguration(): Promise<
   PortalAnswer<ApplicationConfiguration>
 > {
-  const answer = await ostrelPortalApi.get<ApplicationConfiguration>('/configuration/application');
+  const answer = await readApplicationConfiguration();
   if (answer.status === 200) {
     const body = (answer.data ?? {}) as Record<string, unknown>;
     for (const key of STORED_CONFIGURATION_KEYS) {

@@ -328,3 +328,16 @@ export interface CrossboardingChangeDetail extends Open {
   PayComponentDetails?: PayComponent[];
   WorkflowComments?: WorkflowComment[];
 }
+
+/** The fields of a job requisition's request that its detail section reads. */
+export type JobRequisitionRequest = Pick<
+  HiravoRequest,
+  | 'jobreqid'
+  | 'createddt'
+  | 'clientname'
+  | 'jobtitlename'
+  | 'managerdomainid'
+  | 'requisitionowner'
+  | 'worklocationname'
+  | 'noofopenings'
+>;

@@ -14,18 +14,42 @@ export interface ContentItem extends Open {
   isGlobal?: boolean | string;
 }
 
-/** The detail of one content item (GET "lumora/{contentType}/{id}/{isGlobal}/{siteID}"). */
+/** The content record of a course. */
 export interface CourseContent extends Open {
   id?: number | string;
   siteID?: number | string;
   type?: string;
-  content?: unknown;
+  description?: string;
+  viewCount?: number;
+  createdDate?: string;
   currentPageNo?: number;
+  requiredSignature?: boolean;
+  isAck?: boolean;
+  enableRating?: boolean;
+  /** 0 when the user holds no rating. */
   myRateID?: number;
+  myRate?: 'up' | 'down' | 'na' | string;
   IsAck?: boolean | string | number;
   signatureIdx?: number | string;
   checkLabel?: string;
   buttonLabel?: string;
+}
+
+/** One page of a course. */
+export interface CoursePage extends Open {
+  id: number | string;
+  content?: string | null;
+  relatedArticulateID?: unknown;
+  appName?: string;
+  selectedHtmlIndex?: string;
+  pdfSource?: string | null;
+  pdfFileName?: string | null;
+}
+
+/** A course (GET "lumora/{contentType}/{id}/{isGlobal}/{siteID}"). */
+export interface Course extends Open {
+  content: CourseContent;
+  pages?: CoursePage[];
 }
 
 export interface ContentRating {
@@ -33,6 +57,10 @@ export interface ContentRating {
   siteID: number | string | undefined;
   contentID: number | string | undefined;
   rating: boolean;
+  insertedBy: string;
+  updatedBy: string;
+  isActive: boolean;
+  isGlobal: boolean;
 }
 
 export interface ReadReceipt {

@@ -1,0 +1,33 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// A web page inside the app: an address, or an inline page that runs without the app's origin.
+
+export type WebSource = { uri: string } | { html: string };
+
+export interface WebFrameHandle {
+  reload(): void;
+}
+
+export interface WebFrameProps {
+  source: WebSource;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<WebFrameHandle>;
+  javaScriptEnabled?: boolean;
+  domStorageEnabled?: boolean;
+  allowsFullscreenVideo?: boolean;
+  mediaPlaybackRequiresUserAction?: boolean;
+  scrollEnabled?: boolean;
+  automaticallyAdjustContentInsets?: boolean;
+  /** Android: draw in a hardware layer with acceleration on. */
+  hardwareLayer?: boolean;
+  /** A load ended, whether it succeeded or failed. */
+  onLoadEnd?: () => void;
+  onError?: (description: string) => void;
+  onHttpError?: (statusCode: number, url: string) => void;
+}
+
+export interface WebViewFacility {
+  WebFrame: (props: WebFrameProps) => React.ReactElement | null;
+}

@@ -1,0 +1,3 @@
+export { updateBlobStorageUrl } from './blobUrl';
+export { PdfScreen } from './PdfScreen';
+export { ArticulateScreen } from './ArticulateScreen';
