@@ -1,3 +1,5 @@
+import { debug } from 'easy-peasy';
+
 // Shared rules of the three pending-approval families (Horalex, attendance,
 // travel and expense): each reply holds one list of items with an app-only
 // isSelected mark, keyed by one id field.
@@ -26,7 +28,8 @@ export function updateItems<T extends Selectable>(
   change: (items: T[]) => T[],
 ): void {
   if (record == null || !Array.isArray(record[listKey])) return;
-  record[listKey] = change(record[listKey] as T[]);
+  // Mapped from the plain list, not the draft: reading thousands of drafted items costs a proxy each.
+  record[listKey] = change(debug(record[listKey]) as T[]);
 }
 
 export const markAll =
