@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'easy-peasy';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components';
@@ -14,6 +14,8 @@ import type { BatchConfig, Item } from './BatchConfig';
 import { CheckBox3State } from './CheckBox3State';
 import { createSearchIndex, matchingIndexes, searchNeedle } from './search';
 import { selectAllPlan, selectAllStatus } from './selectAll';
+
+const NO_ITEMS: never[] = [];
 
 export interface BatchListProps<T extends Item> {
   config: BatchConfig<T>;
@@ -35,12 +37,15 @@ export function BatchList<T extends Item>({ config, filterValues }: BatchListPro
 
   const [index] = useState(() => createSearchIndex(config.search));
   const keyOf = useCallback((item: T) => String(item[config.idKey]), [config.idKey]);
-  const texts = useMemo(() => index(items, keyOf), [index, items, keyOf]);
+  // The search texts are built in a deferred render, so the first cards draw before them.
+  const indexed = useDeferredValue(items, NO_ITEMS as T[]);
+  const indexedTexts = useMemo(() => index(indexed, keyOf), [index, indexed, keyOf]);
   const needle = searchNeedle(filterValues);
-  const matching = useMemo(
-    () => matchingIndexes(texts, needle).map((i) => items[i]),
-    [texts, needle, items],
-  );
+  const matching = useMemo(() => {
+    if (needle === '') return items;
+    const texts = indexed === items ? indexedTexts : index(items, keyOf);
+    return matchingIndexes(texts, needle).map((i) => items[i]);
+  }, [needle, items, indexed, indexedTexts, index, keyOf]);
 
   // The shown count belongs to one search text: a new text starts again from one page.
   const firstPage = config.pageSize ?? Infinity;
