@@ -5,9 +5,14 @@ process.env.TZ = 'Asia/Manila';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Generous: waits end on their condition, the bound only names a hang on a busy machine.
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // Platform mocks are all named index: Jest would take each for a mock of a package "index"
+  // and warn about duplicates. jest.setup.js registers them by path, which still finds them.
+  modulePathIgnorePatterns: ['<rootDir>/src/platform/[^/]+/__mocks__/'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|stringify-entities|character-entities-html4|character-entities-legacy|@noble))',

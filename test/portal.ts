@@ -9,6 +9,49 @@ import type { ExchangeLogType, HttpExchangeRecord } from '@/services/api/types/l
 import type { TokenPair } from '@/services/api/types/session';
 
 /**
+ * Counts the portal client's requests from their first interceptor to their answer, so a
+ * file can wait for fire-and-forget posts (event log, reports) before its portal closes;
+ * one that failed on a closed portal would log after the file ended.
+ */
+// Taken at load, so the wait runs even where a file left fake timers on.
+const realSetTimeout = setTimeout;
+
+function trackRequests() {
+  const { ostrelPortalApi } = require('@/services/api/client') as typeof PortalClient;
+  let open = 0;
+  const done = () => {
+    open -= 1;
+  };
+  const request = ostrelPortalApi.interceptors.request.use((config) => {
+    open += 1;
+    return config;
+  });
+  const response = ostrelPortalApi.interceptors.response.use(
+    (answer) => {
+      done();
+      return answer;
+    },
+    (error: unknown) => {
+      done();
+      return Promise.reject(error);
+    },
+  );
+  return {
+    /** Requests sent and not answered yet. */
+    open: () => open,
+    /** Until no request has been open for a few turns (a sent answer may start a log post). */
+    async idle() {
+      for (let quiet = 0, looks = 0; quiet < 5 && looks < 500; looks += 1) {
+        quiet = open > 0 ? 0 : quiet + 1;
+        await new Promise((resolve) => realSetTimeout(resolve, 10));
+      }
+      ostrelPortalApi.interceptors.request.eject(request);
+      ostrelPortalApi.interceptors.response.eject(response);
+    },
+  };
+}
+
+/**
  * Starts a dev portal on a free port before the file's tests and closes it after them.
  * The app reads its settings when its modules load, so `onStart` is where the file
  * `require()`s them: by then EXPO_PUBLIC_API_URL names this portal.
@@ -18,12 +61,15 @@ export function setupPortal(
   options: DevPortalOptions = {},
 ): void {
   let portal: RunningDevPortal | undefined;
+  let requests: ReturnType<typeof trackRequests> | undefined;
   beforeAll(async () => {
     portal = await startDevPortal({ port: 0, quiet: true, ...options });
     process.env.EXPO_PUBLIC_API_URL = portal.url;
     await onStart(portal);
+    requests = trackRequests();
   });
   afterAll(async () => {
+    await requests?.idle();
     await portal?.close();
   });
 }
@@ -54,6 +100,8 @@ export interface PortalHarness {
   signIn(domainId?: string): Promise<TokenPair>;
   /** Makes the provider answer this pair (or nothing). */
   usePair(pair: TokenPair | null): void;
+  /** The client's requests not answered yet (fire-and-forget posts included). */
+  openRequests(): number;
   close(): Promise<void>;
 }
 
@@ -63,6 +111,7 @@ export async function startPortalHarness(): Promise<PortalHarness> {
   const { ostrelPortalApi, setAccessTokenProvider, setExchangeLogSink } =
     require('@/services/api/client') as typeof PortalClient;
   const portal = await startDevPortal({ quiet: true });
+  const requests = trackRequests();
   const originalBase = ostrelPortalApi.defaults.baseURL;
   ostrelPortalApi.defaults.baseURL = `${portal.url}/api`;
   const exchanges: LoggedExchange[] = [];
@@ -84,7 +133,9 @@ export async function startPortalHarness(): Promise<PortalHarness> {
     usePair(next) {
       pair = next;
     },
+    openRequests: () => requests.open(),
     async close() {
+      await requests.idle();
       setExchangeLogSink(null);
       setAccessTokenProvider(async () => null);
       ostrelPortalApi.defaults.baseURL = originalBase;

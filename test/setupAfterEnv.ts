@@ -1,22 +1,99 @@
-// A test that expects console output spies on it and asserts it; anything else fails the test.
+// The console of every test file:
+// - console.error / console.warn fail the test they happen in, unless the test spies on them
+//   and asserts them; one outside any test (a hook, a timer left running) fails the file.
+// - console.log / info / debug are kept per test and printed only when that test fails
+//   (or always with JEST_SHOW_LOGS=1); a test that checks a line spies on console.log.
+// Waits are bounded generously: on a busy machine real answers come late (Jest's own test
+// timeout is in jest.config.js). A wait is never a measurement.
+import { configure } from '@testing-library/react-native';
+
+configure({ asyncUtilTimeout: 10_000 });
+
+type Level = 'error' | 'warn';
+type ChattyLevel = 'log' | 'info' | 'debug';
+
+const original = {
+  error: console.error,
+  warn: console.warn,
+  log: console.log,
+  info: console.info,
+  debug: console.debug,
+};
+
+/** Known library warnings that tests cannot avoid; each one matched narrowly. */
+const knownLibraryWarnings: { text: string; from: string }[] = [
+  // react-native-drawer-layout still reads React Native's deprecated InteractionManager.
+  {
+    text: 'InteractionManager has been deprecated',
+    from: 'node_modules/react-native-drawer-layout/',
+  },
+];
+
+let inTest = false;
 const unexpected: string[] = [];
-const original = { error: console.error, warn: console.warn };
+const late: string[] = [];
+let kept: { level: ChattyLevel; args: unknown[]; at: string }[] = [];
+const showLogs = process.env.JEST_SHOW_LOGS === '1';
+let anyFailed = false;
+
+for (const level of ['error', 'warn'] as Level[]) {
+  console[level] = (...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    const stack = new Error().stack ?? '';
+    if (knownLibraryWarnings.some((w) => text.startsWith(w.text) && stack.includes(w.from))) return;
+    (inTest ? unexpected : late).push(`console.${level}: ${text}`);
+    original[level](...args);
+  };
+}
+for (const level of ['log', 'info', 'debug'] as ChattyLevel[]) {
+  console[level] = (...args: unknown[]) => {
+    if (showLogs) original[level](...args);
+    else kept.push({ level, args, at: new Error().stack?.split('\n')[2]?.trim() ?? '' });
+  };
+}
+
+function printKept() {
+  // Printed from here, so each line names its own caller.
+  for (const { level, args, at } of kept) original[level](...args, `\n    (${at})`);
+  kept = [];
+}
+
+/** Whether the running test has failed so far (jest-circus keeps its state on the global). */
+function currentTestFailed(): boolean {
+  const key = Object.getOwnPropertySymbols(globalThis).find(
+    (s) => s.description === 'JEST_STATE_SYMBOL',
+  );
+  const state = key
+    ? (globalThis as Record<symbol, { currentlyRunningTest?: { errors: unknown[] } }>)[key]
+    : undefined;
+  // Without the state nothing can tell: show the lines rather than hide them.
+  return state?.currentlyRunningTest ? state.currentlyRunningTest.errors.length > 0 : true;
+}
 
 beforeEach(() => {
   unexpected.length = 0;
-  for (const level of ['error', 'warn'] as const) {
-    console[level] = (...args: unknown[]) => {
-      unexpected.push(`console.${level}: ${args.map(String).join(' ')}`);
-      original[level](...args);
-    };
-  }
+  kept = [];
+  inTest = true;
 });
 
 afterEach(() => {
-  console.error = original.error;
-  console.warn = original.warn;
+  inTest = false;
+  const failed = currentTestFailed() || unexpected.length > 0;
+  anyFailed ||= failed;
+  if (failed) printKept();
+  kept = [];
   if (unexpected.length) {
     const lines = unexpected.splice(0).join('\n');
     throw new Error(`Unexpected console output:\n${lines}`);
+  }
+});
+
+afterAll(() => {
+  // Lines from hooks around the tests: shown only when something in the file failed.
+  if (anyFailed || late.length) printKept();
+  kept = [];
+  if (late.length) {
+    const lines = late.splice(0).join('\n');
+    throw new Error(`Console output outside a test (work left running?):\n${lines}`);
   }
 });

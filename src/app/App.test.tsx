@@ -1,13 +1,15 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { settle, startPortalHarness, type PortalHarness } from '../../test/portal';
+import { startPortalHarness, type PortalHarness } from '../../test/portal';
 import * as eventLog from '@/services/eventLog';
 import { createAppStore } from '@/store';
 
 import { createTestQueryClient } from '../../test/render';
+import { fakeTimersKeepingRealIO } from '../../test/timers';
+import { waitUntil } from '../../test/wait';
 import { installServices } from './setup';
 
 import { AppShell, startSessionRecording } from './App';
@@ -29,24 +31,74 @@ const { analyticsRecorder, analytics } = jest.requireMock<AnalyticsMock>('@/plat
 const recording = jest.requireMock<RecordingMock>('@/platform/sessionRecording');
 
 const EMPLOYEE = 'mreyes';
-// A stored sign-in is published 2000 ms after the welcome message, in real time.
-jest.setTimeout(20000);
 
-/** Lets animations started by an action finish inside act. */
+// The app's timers (publish delays, the user load, animations) are faked; the in-process
+// portal, Date and I/O keep real time. Taken before the fake timers are installed.
+const realSetTimeout = setTimeout;
+const realPause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
+let harness: PortalHarness;
+
+/**
+ * One step of the app's life: while a portal answer is pending, real time passes for it;
+ * otherwise the app's clock moves on by `ms`. So no app timer runs ahead of an answer.
+ */
+async function tick(ms = 50) {
+  if (harness.openRequests() > 0) await act(() => realPause(5));
+  else await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/** Steps the app on until the check passes (it may be async); fails with its last failure. */
+async function until(check: () => unknown) {
+  let met = false;
+  let failure: unknown;
+  // Inside act: the look itself may let the app's pending reads finish.
+  const look = () =>
+    act(async () => {
+      try {
+        await check();
+        met = true;
+      } catch (error) {
+        failure = error;
+      }
+    });
+  await look();
+  try {
+    await waitUntil(() => met, {
+      step: async () => {
+        await tick();
+        await look();
+      },
+    });
+  } catch {
+    throw failure;
+  }
+}
+
+/** The view with this test id, once the app shows it. */
+async function findTestId(testID: string) {
+  await until(() => screen.getByTestId(testID));
+  return screen.getByTestId(testID);
+}
+
+/** Lets animations started by an action finish inside act (`ms` of the app's clock). */
 async function during(action: () => void, ms = 400) {
   await act(async () => {
     action();
-    await new Promise((resolve) => setTimeout(resolve, ms));
   });
+  for (let passed = 0; passed < ms; passed += 50) await tick();
 }
-let harness: PortalHarness;
+
+/** Lets handed-over log records and fire-and-forget requests settle (real time). */
+const settle = async () => {
+  await act(() => realPause(20));
+  while (harness.openRequests() > 0) await act(() => realPause(5));
+};
 
 /** The Dashboard tab's cards have their answers, so none lands after the test. */
 async function dashboardDrawn() {
-  await waitFor(() => expect(screen.getByText('Referral Name')).toBeTruthy(), { timeout: 5000 });
-  await waitFor(() => expect(screen.queryAllByTestId('card-loader')).toHaveLength(0), {
-    timeout: 5000,
-  });
+  await until(() => screen.getByText('Referral Name'));
+  await until(() => expect(screen.queryAllByTestId('card-loader')).toHaveLength(0));
 }
 
 beforeAll(async () => {
@@ -85,6 +137,7 @@ beforeEach(async () => {
   jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
   jest.mocked(Linking.openURL).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakeTimersKeepingRealIO();
   // The app's fixed route names nest Main in Main; the library warns about it in development.
   jest.spyOn(console, 'warn').mockImplementation((text: unknown) => {
     if (!String(text).includes('same name nested')) throw new Error(String(text));
@@ -92,6 +145,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await settle();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -100,11 +154,11 @@ function renderApp() {
 }
 
 /** The restore publishes a stored sign-in 2000 ms after the welcome message. */
-const signedInTabs = () => screen.findByTestId('tab-Home', {}, { timeout: 5000 });
+const signedInTabs = () => until(() => screen.getByTestId('tab-Home'));
 
 /** Page logs go out once the user record is stored. */
 const userStored = () =>
-  waitFor(async () => expect(await AsyncStorage.getItem('@user')).toBeTruthy(), { timeout: 5000 });
+  until(async () => expect(await AsyncStorage.getItem('@user')).toBeTruthy());
 
 /** The page changes that reached the portal event log. */
 const pageLogs = () =>
@@ -124,16 +178,14 @@ const updates = () =>
 
 it('boots to the signed-out stack without a stored sign-in', async () => {
   renderApp();
-  await waitFor(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Signin'), {
-    timeout: 5000,
-  });
+  await until(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Signin'));
   expect(screen.queryByTestId('tab-Home')).toBeNull();
 });
 
 it('opens the bottom tabs for a stored sign-in, after the welcome view', async () => {
   await seedStoredSignIn();
   renderApp();
-  await waitFor(() => expect(() => navigate('Home')).toThrow('App not mounted'));
+  await until(() => expect(() => navigate('Home')).toThrow('App not mounted'));
   await signedInTabs();
   expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Home');
 });
@@ -144,9 +196,7 @@ it('opens a NotificationShow link over the drawer home, and back lands home', as
     .mocked(Linking.getInitialURL)
     .mockResolvedValue('ostrelian://NotificationShow/12/Pay%2FLeave/Approved');
   renderApp();
-  expect(
-    await screen.findByTestId('placeholder-NotificationShow', {}, { timeout: 5000 }),
-  ).toBeTruthy();
+  expect(await findTestId('notification-show')).toBeTruthy();
   expect(navigationRef.current?.getRootState()?.routes.map((r) => r.name)).toEqual([
     'Root',
     'NotificationShow',
@@ -157,7 +207,7 @@ it('opens a NotificationShow link over the drawer home, and back lands home', as
     message: 'Approved',
   });
   await during(() => navigationRef.current?.goBack());
-  await waitFor(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Home'));
+  await until(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Home'));
 });
 
 it('records a route change once, and nothing for the first route or the same route', async () => {
@@ -173,7 +223,7 @@ it('records a route change once, and nothing for the first route or the same rou
   await during(() => fireEvent.press(screen.getByTestId('tab-Home')));
   await during(() => fireEvent.press(screen.getByTestId('tab-Dashboard')));
   await dashboardDrawn();
-  await waitFor(() => expect(tagPage).toHaveBeenCalled());
+  await until(() => expect(tagPage).toHaveBeenCalled());
   await settle();
   expect(analyticsRecorder.calls.filter((c) => c.kind === 'screen_view')).toEqual([
     { kind: 'screen_view', view: { screen_name: 'Dashboard', screen_class: 'Dashboard' } },
@@ -183,7 +233,7 @@ it('records a route change once, and nothing for the first route or the same rou
     (e) => e.path === '/api/configuration/application',
   ).length;
   expect(checks - checksBefore).toBe(1);
-  await waitFor(() => expect(pageLogs()).toEqual([{ lastPage: 'Home', currentPage: 'Dashboard' }]));
+  await until(() => expect(pageLogs()).toEqual([{ lastPage: 'Home', currentPage: 'Dashboard' }]));
 });
 
 it('a failed screen view records nothing else, and the next change compares against the route before', async () => {
@@ -205,7 +255,7 @@ it('a failed screen view records nothing else, and the next change compares agai
   expect(pageLogs()).toEqual([]);
   expect(configChecks()).toBe(checksBefore);
   await during(() => fireEvent.press(screen.getByTestId('tab-Notification')));
-  await waitFor(() =>
+  await until(() =>
     expect(pageLogs()).toEqual([{ lastPage: 'Home', currentPage: 'Notification' }]),
   );
   expect(tagPage.mock.calls).toEqual([['Notification']]);
@@ -269,15 +319,13 @@ it('signing out resets the user-scoped store fields and clears the query cache',
   const client = createTestQueryClient();
   render(<AppShell store={store} client={client} />);
   await signedInTabs();
-  await waitFor(() => expect(store.getState().user.domainId).toBe(EMPLOYEE), { timeout: 5000 });
+  await until(() => expect(store.getState().user.domainId).toBe(EMPLOYEE));
   act(() => store.getActions().setNotifications([{ id: '1', title: 'previous user' }]));
   expect(client.getQueryCache().getAll().length).toBeGreaterThan(0);
   await during(() =>
     fireEvent.press(screen.getByTestId('drawer-logout', { includeHiddenElements: true })),
   );
-  await waitFor(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Signin'), {
-    timeout: 8000,
-  });
+  await until(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Signin'));
   expect(store.getState().user.domainId).toBeFalsy();
   expect(store.getState().notifications).toEqual([]);
   expect(
@@ -296,15 +344,15 @@ describe('notifications', () => {
     act(() =>
       pushRecorder.deliver({ data: { NotificationId: '1001', title: 'Leave', body: 'Approved' } }),
     );
-    await waitFor(() => expect(localNotificationsRecorder.shown).toHaveLength(1));
+    await until(() => expect(localNotificationsRecorder.shown).toHaveLength(1));
     await during(() => localNotificationsRecorder.tap(undefined, { foreground: true }));
-    expect(await screen.findByTestId('placeholder-NotificationShow')).toBeTruthy();
+    expect(await findTestId('notification-show')).toBeTruthy();
     expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({
       id: '1001',
       title: 'Leave',
       message: 'Approved',
     });
-    await waitFor(() => expect(updates().map((u) => u.status)).toEqual(['RECEIVED', 'READ']));
+    await until(() => expect(updates().map((u) => u.status)).toEqual(['RECEIVED', 'READ']));
   });
 
   it('an inline reply is reported with its text', async () => {
@@ -318,7 +366,7 @@ describe('notifications', () => {
         data: { NotificationId: '1001', title: 'Leave', body: 'Approved', Actions: '["Reply"]' },
       }),
     );
-    await waitFor(() => expect(localNotificationsRecorder.shown).toHaveLength(1));
+    await until(() => expect(localNotificationsRecorder.shown).toHaveLength(1));
     expect(localNotificationsRecorder.shown[0].actions).toEqual([
       expect.objectContaining({
         id: 'ReplyInput',
@@ -332,7 +380,7 @@ describe('notifications', () => {
         foreground: true,
       }),
     );
-    await waitFor(() =>
+    await until(() =>
       expect(updates()).toContainEqual(
         expect.objectContaining({
           id: '1001',
@@ -362,9 +410,7 @@ describe('notifications', () => {
       if (params) navigate('NotificationShow', params);
     });
     renderApp();
-    expect(
-      await screen.findByTestId('placeholder-NotificationShow', {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await findTestId('notification-show')).toBeTruthy();
     expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({
       id: '1001',
       title: 'Leave',
@@ -384,10 +430,10 @@ describe('notifications', () => {
     act(() =>
       pushRecorder.deliver({ data: { NotificationId: '1001', title: 'Leave', body: 'Approved' } }),
     );
-    await waitFor(() => expect(updates().map((u) => u.status)).toEqual(['RECEIVED']));
+    await until(() => expect(updates().map((u) => u.status)).toEqual(['RECEIVED']));
     harness.exchanges.length = 0;
     await during(() => localNotificationsRecorder.tap(undefined, { foreground: true }), 600);
-    await screen.findByTestId('placeholder-NotificationShow');
+    await findTestId('notification-show');
     expect(updates().map((u) => u.status)).toEqual(['READ']);
   });
 });

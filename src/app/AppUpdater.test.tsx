@@ -25,7 +25,7 @@ setupPortal((started) => {
 const checks = () => countRequests(portal, '/api/configuration/application');
 
 const until = (condition: () => boolean, what = 'condition') =>
-  waitUntil(condition, { what, timeoutMs: 3000, step: () => actTurn(5) });
+  waitUntil(condition, { what, step: () => actTurn(5) });
 
 beforeEach(async () => {
   portal.state.reset();

@@ -72,6 +72,8 @@ async function press(testID: string) {
 }
 
 beforeEach(async () => {
+  // The tab bar and lists finish with short timers of their own; faked, none fires after a test.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   pushRecorder.reset();
   setWindowWidth(390);
@@ -81,6 +83,7 @@ beforeEach(async () => {
 afterEach(() => {
   for (const [text] of warnings.mock.calls) expect(String(text)).toContain(NESTED_NAMES);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('drawer', () => {

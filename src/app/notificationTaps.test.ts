@@ -10,6 +10,7 @@ import { navigateNotification } from './navigateNotification';
 import { signedInTree } from './navigation';
 import { openNotificationLink } from './openNotificationLink';
 import { settle, startPortalHarness, type PortalHarness } from '../../test/portal';
+import { waitUntil } from '../../test/wait';
 
 type NotificationsMock = typeof import('@/platform/localNotifications/__mocks__');
 const { localNotificationsRecorder } = jest.requireMock<NotificationsMock>(
@@ -37,7 +38,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Waits until the portal has answered what was sent (the exchange log comes after). */
-async function until(check: () => boolean) {
+const until = (check: () => boolean) => waitUntil(check, { step: settle });
+
+/** Gives a second (unwanted) report time to arrive before the test checks there is none. */
+async function allowAnother(check: () => boolean) {
   for (let i = 0; i < 50 && !check(); i++) await settle();
 }
 
@@ -177,7 +181,7 @@ describe('the notification that launched the app', () => {
     localNotificationsRecorder.setLaunchedBy(shown, { foreground: false });
     await localNotificationService.getInitialNotification();
     await localNotificationService.getInitialNotification();
-    await until(() => updatesSent().length > 1);
+    await allowAnother(() => updatesSent().length > 1);
     expect(updatesSent()).toHaveLength(1);
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
   });
@@ -198,7 +202,7 @@ describe('handlers', () => {
     localNotificationService.configure();
     harness.exchanges.length = 0;
     localNotificationsRecorder.tap(shown.identifier, { action: 'Acknowledge', foreground: false });
-    await until(() => updatesSent().length > 1);
+    await allowAnother(() => updatesSent().length > 1);
     expect(updatesSent().map((u) => u.body.status)).toEqual(['READ']);
   });
 });

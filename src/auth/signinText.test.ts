@@ -95,11 +95,13 @@ describe('isValidEmail', () => {
     expect(disagreements).toEqual([]);
   });
 
-  it('answers at once on long hostile input', () => {
-    const hostile = `${'a.'.repeat(20000)}a@${'b-'.repeat(20000)}!`;
-    const started = Date.now();
-    expect(isValidEmail(hostile)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(100);
+  // A backtracking check would not finish on this within the test's timeout; the linear scan
+  // answers it like any other text.
+  it.each([
+    [`${'a.'.repeat(20000)}a@${'b-'.repeat(20000)}!`, false],
+    [`${'a.'.repeat(20000)}a@${'b-'.repeat(20000)}b.com`, true],
+  ])('answers long hostile input (%#) with %s', (hostile, valid) => {
+    expect(isValidEmail(hostile)).toBe(valid);
   });
 });
 

@@ -59,7 +59,7 @@ const pollCounts = () => POLLED.map(hits);
 
 /** Lets real I/O run while the clock stands still. */
 const until = (condition: () => boolean, what = 'condition') =>
-  waitUntil(condition, { what, timeoutMs: 3000, step: () => actTurn() });
+  waitUntil(condition, { what, step: () => actTurn() });
 const settle = async () => {
   for (let i = 0; i < 40; i += 1) await actTurn();
 };
@@ -360,7 +360,7 @@ describe('own photo', () => {
     await saveUser({ upn: '', email: 'theo.nakamura@ostrel.example' });
     await until(() => store.getState().base64profilePhoto.apiSource === 'uiavatar', 'initials');
     expect(photoRequests().map((r) => r.path)).toEqual([
-      '/graph/v1.0/users/mreyes%40ostrel.example/photo/$value',
+      '/graph/v1.0/users/marisol.reyes%40ostrel.example/photo/$value',
       '/graph/v1.0/users/theo.nakamura%40ostrel.example/photo/$value',
     ]);
 

@@ -74,8 +74,9 @@ function show(ui: ReactElement) {
 }
 
 /** Real HTTP answers arrive outside React's act: wait inside it. */
-async function until(check: () => void, timeoutMs = 3000) {
-  await waitFor(check, { timeout: timeoutMs });
+async function until(check: () => void) {
+  // Bounded by Testing Library's generous default (test/setupAfterEnv.ts).
+  await waitFor(check);
 }
 
 const text = (testID: string) => {
@@ -489,7 +490,7 @@ describe('ForgotLoginScreen', () => {
     fireEvent.changeText(screen.getByTestId('forgot-login-email'), 'theo.nakamura@mail.co');
     fireEvent.press(screen.getByTestId('forgot-login-submit'));
 
-    const upn = await screen.findByText('tnakamura@ostrel.example', {}, { timeout: 3000 });
+    const upn = await screen.findByText('theo.nakamura@ostrel.example');
     const colourOf = (style: StyleProp<TextStyle>) => StyleSheet.flatten(style)?.color;
     expect(colourOf(upn.props.style)).toBe(colour);
     expect(colourOf(screen.getByText(/Your login is/).props.style)).toBe(colour);
@@ -501,7 +502,7 @@ describe('ForgotLoginScreen', () => {
     fireEvent.changeText(screen.getByTestId('forgot-login-email'), 'theo.nakamura@mail.co');
     fireEvent.press(screen.getByTestId('forgot-login-submit'));
 
-    await until(() => expect(screen.getByText('tnakamura@ostrel.example')).toBeTruthy());
+    await until(() => expect(screen.getByText('theo.nakamura@ostrel.example')).toBeTruthy());
     expect(screen.getByText(/Your login is/)).toBeTruthy();
     expect(screen.getByTestId('forgot-login-email').props.value).toBe('');
     fireEvent.press(screen.getByTestId('forgot-login-found-button'));
@@ -565,7 +566,7 @@ describe('SigninScreen', () => {
     );
     expect(oauth.authorize.mock.calls[0][1]).toEqual({
       prompt: 'login',
-      login_hint: 'mreyes@ostrel.example',
+      login_hint: 'marisol.reyes@ostrel.example',
     });
     // Cancelled: the screen stays as it was and the button can be pressed again.
     await until(() =>
@@ -608,7 +609,7 @@ describe('SigninScreen', () => {
     fireEvent.changeText(screen.getByTestId('signin-domain-id'), 'mreyes');
     fireEvent.press(screen.getByTestId('signin-lets-go'));
 
-    await until(() => expect(value.state.errorMessage).toBeInstanceOf(auth.SignInFailure), 5000);
+    await until(() => expect(value.state.errorMessage).toBeInstanceOf(auth.SignInFailure));
     expect(value.state).toMatchObject({ isSignedIn: false, loading: false });
     expect(screen.getByText(auth.SIGN_IN_FAILURE_TEXT)).toBeTruthy();
     expect(requests('/api/user/signin/azure')).toBe(0);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
 
 import { makeContentItem, makeUser } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
@@ -15,7 +16,12 @@ beforeEach(() => h.signIn());
 const content = () => h.portal.state.content;
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
-function openDetail(item: Record<string, unknown>, user = makeUser({ domainId: h.domainId })) {
+/** The detail, and with `withSignature` the Signature screen over it as a stack would show it. */
+function openDetail(
+  item: Record<string, unknown>,
+  user = makeUser({ domainId: h.domainId }),
+  withSignature = false,
+) {
   const store = createAppStore();
   store.getActions().saveUser(user);
   store
@@ -27,12 +33,35 @@ function openDetail(item: Record<string, unknown>, user = makeUser({ domainId: h
       makeContentItem({ id: 3, siteID: 1 }),
     ]);
   const params = { content: { contentType: 'Article', siteID: 1, isGlobal: true, ...item } };
+  const detail = (nav: object) => (
+    <ContentDetailScreen navigation={nav as never} route={{ params } as never} />
+  );
   renderWithProviders(
-    <ContentDetailScreen navigation={navigation as never} route={{ params } as never} />,
-    { store, navigation: true },
+    withSignature ? <SignatureOverDetail detail={detail} /> : detail(navigation),
+    {
+      store,
+      navigation: true,
+    },
   );
   return store;
 }
+function SignatureOverDetail({ detail }: { detail: (nav: object) => ReactElement }) {
+  const [signing, setSigning] = useState<object | null>(null);
+  const nav = {
+    // A stack keeps only serialisable params.
+    navigate: (_route: string, p: object) => setSigning(JSON.parse(JSON.stringify(p))),
+    goBack: () => setSigning(null),
+  };
+  return (
+    <>
+      {detail(nav)}
+      {signing ? (
+        <SignatureScreen navigation={nav as never} route={{ params: signing } as never} />
+      ) : null}
+    </>
+  );
+}
+
 const ids = (store: ReturnType<typeof createAppStore>) =>
   store.getState().lumoraContentList.map((i) => i.id);
 
@@ -168,6 +197,16 @@ describe('signature', () => {
     await screen.findByTestId('signature-acknowledge');
     expect(screen.queryByTestId('stored-signature')).toBeNull();
     expect(log).toHaveBeenCalledWith('SignatureScreen signature', expect.any(String));
+  });
+
+  it('an acknowledgement from the detail drops the item and turns its button to signed', async () => {
+    const store = openDetail({ id: 5, siteID: 2, contentType: 'Policy' }, undefined, true);
+    fireEvent.press(await screen.findByTestId('signature-button'));
+    fireEvent.press(await screen.findByTestId('signature-acknowledge'));
+    await waitFor(() => expect(content().signatures).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('signature-screen')).toBeNull());
+    expect(screen.getByTestId('signature-button').props.accessibilityState.checked).toBe(true);
+    expect(ids(store)).toEqual([1, 2, 3]);
   });
 
   it('an acknowledged item shows the signature and no button', async () => {

@@ -148,7 +148,7 @@ export function ContentDetailScreen({ navigation, route }: ContentDetailScreenPr
                       navigation.navigate('Signature', {
                         content,
                         isGlobal,
-                        onBackdropPress: onSigned,
+                        onBackdropPress: signedKey,
                       });
                       logTrackEvent('signature opened');
                     }}

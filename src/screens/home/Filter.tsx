@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components';
@@ -18,6 +18,8 @@ export interface FilterProps {
   containerStyle?: StyleProp<ViewStyle>;
   searchText: string;
   onChangeSearchText: (text: string) => void;
+  /** The filtered list: drawn between the bar and the sheet, so the sheet lies above it. */
+  children?: ReactNode;
 }
 
 const TABS = ['Type', 'Instance'];
@@ -31,6 +33,7 @@ export function Filter({
   containerStyle,
   searchText,
   onChangeSearchText,
+  children,
 }: FilterProps) {
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
@@ -71,6 +74,7 @@ export function Filter({
           <AppText style={[styles.openText, { color: text }]}>Filter</AppText>
         </Pressable>
       </View>
+      {children}
       <SearchOverlay
         visible={searching}
         text={searchText}

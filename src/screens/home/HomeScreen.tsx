@@ -142,33 +142,34 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         containerStyle={{ backgroundColor: body }}
         searchText={search}
         onChangeSearchText={setSearch}
-      />
-      <FlatList
-        testID="content-list"
-        style={{ backgroundColor: body }}
-        data={state ? [] : shown}
-        keyExtractor={rowKey}
-        showsVerticalScrollIndicator={false}
-        ListEmptyComponent={state}
-        contentContainerStyle={state ? styles.grow : undefined}
-        refreshControl={
-          <RefreshControl
-            refreshing={contents.isFetching}
-            onRefresh={onRefresh}
-            title={Platform.OS === 'ios' ? 'Pull to refresh' : undefined}
-            titleColor={indicator}
-            tintColor={indicator}
-          />
-        }
-        renderItem={({ item }) => (
-          <ContentListItem
-            item={item}
-            onPress={() => open(item)}
-            thumbnail={item.thumbnailSource ? undefined : siteIcon(item.siteName)}
-            thumbnailStyle={styles.rounded}
-          />
-        )}
-      />
+      >
+        <FlatList
+          testID="content-list"
+          style={{ backgroundColor: body }}
+          data={state ? [] : shown}
+          keyExtractor={rowKey}
+          showsVerticalScrollIndicator={false}
+          ListEmptyComponent={state}
+          contentContainerStyle={state ? styles.grow : undefined}
+          refreshControl={
+            <RefreshControl
+              refreshing={contents.isFetching}
+              onRefresh={onRefresh}
+              title={Platform.OS === 'ios' ? 'Pull to refresh' : undefined}
+              titleColor={indicator}
+              tintColor={indicator}
+            />
+          }
+          renderItem={({ item }) => (
+            <ContentListItem
+              item={item}
+              onPress={() => open(item)}
+              thumbnail={item.thumbnailSource ? undefined : siteIcon(item.siteName)}
+              thumbnailStyle={styles.rounded}
+            />
+          )}
+        />
+      </Filter>
     </GestureHandlerRootView>
   );
 }

@@ -54,7 +54,7 @@ const seeded = (type: string) =>
   portal.state.hiravo.find((r) => r.RequestType === type) as HiravoRequest;
 const detailCalls = () => portal.state.requestLog.filter((e) => e.path.startsWith(DETAIL_PATHS));
 const until = (what: string, condition: () => boolean, step = () => actTurn(5)) =>
-  waitUntil(condition, { what, timeoutMs: 3000, step });
+  waitUntil(condition, { what, step });
 
 function List() {
   return null;
@@ -62,7 +62,7 @@ function List() {
 
 /** The detail screen opened over a list route, for the request put in the store. */
 async function open(request: HiravoRequest | null) {
-  const { Providers, store } = createProviders();
+  const { Providers, store, queryClient } = createProviders();
   store.getActions().setHiravoSelectedItem(request);
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
@@ -84,7 +84,7 @@ async function open(request: HiravoRequest | null) {
   );
   await actTurn();
   await act(async () => ref.navigate('HiravoDetails', { title: String(request?.RequestType) }));
-  return { view, store, ref };
+  return { view, store, ref, queryClient };
 }
 
 const loaded = () => until('details', () => screen.queryByTestId('hr-detail') !== null);
@@ -104,13 +104,20 @@ describe('detail fetch', () => {
     ['Organizational Realignment', 'OrgInformationHistoryID', 'getorgrealignmentchangedetails'],
     ['CrossBoarding', 'CrossboardingHistoryID', 'getcrossboardingdetails'],
   ])('%s asks its own path with the ids encoded', async (type, idField, path) => {
-    await open({ RequestType: type, [idField]: 'A/1', EmployeeDomainID: 'x y' });
+    const { queryClient } = await open({
+      RequestType: type,
+      [idField]: 'A/1',
+      EmployeeDomainID: 'x y',
+    });
     await until('a detail call', () => detailCalls().length === 1);
     expect(detailCalls()[0].url).toBe(`/api/hiravo/${path}/A%2F1/x%20y`);
     // The portal knows no such request: the failed load offers "Reconnect".
     await until('error view', () => screen.queryByTestId('error-view') !== null);
     fireEvent.press(screen.getByText('Reconnect'));
     await until('a second call', () => detailCalls().length === 2);
+    // Its answer reaches the screen before the test ends.
+    await until('the second answer', () => queryClient.isFetching() === 0);
+    await actTurn(5);
   });
 
   it('an offer asks by ApplicationID alone', async () => {

@@ -43,7 +43,7 @@ afterEach(() => jest.restoreAllMocks());
 const Stack = createNativeStackNavigator();
 const fetches = () => countRequests(portal, '/api/mytasks', { ignoreTrailingSlash: true });
 const until = (what: string, condition: () => boolean) =>
-  waitUntil(condition, { what, timeoutMs: 3000, step: () => actTurn(5) });
+  waitUntil(condition, { what, step: () => actTurn(5) });
 const settle = async () => {
   for (let i = 0; i < 10; i += 1) await actTurn(2);
 };

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { onNotification, onOpenNotification, onRegister } from '@/app/pushCallbacks';
 import { settle, startPortalHarness, type PortalHarness } from '../../../test/portal';
+import { waitUntil } from '../../../test/wait';
 
 import { fcmService } from './fcmService';
 
@@ -41,7 +42,11 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function until(check: () => boolean) {
+/** Waits until the portal has answered what was sent (the exchange log comes after). */
+const until = (check: () => boolean) => waitUntil(check, { step: settle });
+
+/** Gives a second (unwanted) report time to arrive before the test checks there is none. */
+async function allowAnother(check: () => boolean) {
   for (let i = 0; i < 50 && !check(); i++) await settle();
 }
 
@@ -91,7 +96,7 @@ describe('registration', () => {
     await until(() => harness.portal.state.devices.length > 0);
     harness.exchanges.length = 0;
     pushRecorder.refreshToken('fresh-token');
-    await until(() => harness.exchanges.length > 1);
+    await allowAnother(() => harness.exchanges.length > 1);
     const registrations = harness.exchanges.filter((e) =>
       e.record.request.url.endsWith('device/token'),
     );
@@ -180,7 +185,7 @@ describe('messages', () => {
     mount();
     expect(pushRecorder.listenerCounts()).toEqual({ message: 1, opened: 1, token: 1 });
     pushRecorder.openFromTray({ data: { NotificationId: '1001' } });
-    await until(() => readReports().length > 1);
+    await allowAnother(() => readReports().length > 1);
     expect(readReports().map((r) => r.status)).toEqual(['READ']);
   });
 
@@ -189,7 +194,7 @@ describe('messages', () => {
     mount();
     fcmService.unRegister();
     mount();
-    await until(() => readReports().length > 1);
+    await allowAnother(() => readReports().length > 1);
     expect(readReports()).toHaveLength(1);
   });
 
