@@ -253,9 +253,10 @@ describe('the debounced search', () => {
     const search = jest.fn(
       (text: string) => new Promise<string>((resolve) => (answers[text] = resolve)),
     );
-    const { result, rerender } = renderHook(({ text }) => useDebouncedSearch(text, search), {
-      initialProps: { text: null as string | null },
-    });
+    const { result, rerender } = renderHook(
+      ({ text }: { text: string | null }) => useDebouncedSearch(text, search),
+      { initialProps: { text: null } },
+    );
     rerender({ text: 'ann.' });
     await act(async () => jest.advanceTimersByTime(499));
     expect(search).not.toHaveBeenCalled();

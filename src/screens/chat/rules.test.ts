@@ -247,27 +247,21 @@ describe('chat home list', () => {
 });
 
 describe('times', () => {
-  const zone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'UTC';
-  });
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
   it.each([
-    ['2024-01-15T14:30:00', '01-15 07:30 pm'],
-    ['2024-03-10T14:30:00', '03-10 06:30 pm'],
-    ['', ''],
-  ])('an invitation of %p reads %p', (createddt, shown) => {
-    expect(inviteTime(createddt)).toBe(shown);
+    ['2024-01-15T14:30:00', 'UTC', '01-15 07:30 pm'],
+    ['2024-03-10T14:30:00', 'UTC', '03-10 06:30 pm'],
+    ['2024-01-15T14:30:00', 'Asia/Manila', '01-16 03:30 am'],
+    ['', 'UTC', ''],
+  ])('an invitation of %p reads in %s as %p', (createddt, zone, shown) => {
+    expect(inviteTime(createddt, zone)).toBe(shown);
   });
 
   it('rows and bubbles read the same day, yesterday, then the date', () => {
-    const now = new Date('2024-05-10T15:00:00Z');
-    expect(rowTime('2024-05-10T09:05:00Z', now)).toBe('09:05 am');
-    expect(bubbleTime('2024-05-10T21:05:00Z', now)).toBe('05-10 09:05 pm');
-    expect(rowTime('2024-05-09T23:00:00Z', now)).toBe('Yesterday');
-    expect(bubbleTime('2024-05-01T23:00:00Z', now)).toBe('May 01');
+    const now = new Date(2024, 4, 10, 15, 0);
+    expect(rowTime(new Date(2024, 4, 10, 9, 5), now)).toBe('09:05 am');
+    expect(bubbleTime(new Date(2024, 4, 10, 21, 5), now)).toBe('05-10 09:05 pm');
+    expect(rowTime(new Date(2024, 4, 9, 23, 0), now)).toBe('Yesterday');
+    expect(bubbleTime(new Date(2024, 4, 1, 23, 0), now)).toBe('May 01');
     expect(rowTime(null, now)).toBe('');
   });
 });
