@@ -52,6 +52,26 @@ const asPositionItems = (list: readonly ReferralPosition[]): DropdownItem<number
 
 type Failure = { text: string; clearsForm: boolean };
 
+interface PickLists {
+  online: boolean;
+  countries?: ReferralCountry[];
+  positions?: ReferralPosition[];
+}
+
+// Countries first, then positions; a failed list keeps the one shown.
+async function readPickLists(): Promise<PickLists> {
+  if (!(await network.fetchIsConnected())) return { online: false };
+  const [countries, countryError] = await getReferralCountry();
+  if (countryError) console.log('ReferralForm:getReferralCountry:error:', countryError.message);
+  const [positions, positionError] = await getReferralPosition();
+  if (positionError) console.log('ReferralForm:getReferralPosition:error:', positionError.message);
+  return {
+    online: true,
+    countries: Array.isArray(countries) ? countries : undefined,
+    positions: Array.isArray(positions) ? positions : undefined,
+  };
+}
+
 /** The refer-a-friend form: pick lists from the portal, checked fields, one referral sent. */
 export function ReferralFormScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -76,28 +96,16 @@ export function ReferralFormScreen() {
     [],
   );
 
-  // Loading is already set: at the start, and by "Reconnect".
-  const loadLists = useCallback(async () => {
-    const online = await network.fetchIsConnected();
+  const applyLists = useCallback((lists: PickLists) => {
     if (!mounted.current) return;
-    if (!online) {
-      setConnected(false);
-      setLoading(false);
-      return;
-    }
-    setConnected(true);
-    const [countryAnswer, countryError] = await getReferralCountry();
-    if (countryError) console.log('ReferralForm:getReferralCountry:error:', countryError.message);
-    else if (mounted.current && Array.isArray(countryAnswer)) setCountries(countryAnswer);
-    const [positionAnswer, positionError] = await getReferralPosition();
-    if (positionError) console.log('ReferralForm:getReferralPosition:error:', positionError.message);
-    else if (mounted.current && Array.isArray(positionAnswer)) setPositions(positionAnswer);
-    if (mounted.current) setLoading(false);
+    setConnected(lists.online);
+    if (lists.countries) setCountries(lists.countries);
+    if (lists.positions) setPositions(lists.positions);
+    setLoading(false);
   }, []);
+  const loadLists = useCallback(() => void readPickLists().then(applyLists), [applyLists]);
 
-  useEffect(() => {
-    void loadLists();
-  }, [loadLists, user.domainId]);
+  useEffect(loadLists, [loadLists, user.domainId]);
 
   const change = <K extends ReferralField>(key: K, value: ReferralValues[K]) =>
     setForm((current) => changeField(current, key, value));
@@ -163,7 +171,7 @@ export function ReferralFormScreen() {
       <ErrorView
         onPress={() => {
           setLoading(true);
-          void loadLists();
+          loadLists();
         }}
       />
     );
