@@ -83,6 +83,14 @@ export interface EventLogRecord {
   sessionId: string | null;
 }
 
+export interface NotificationUpdateRecord {
+  domainId: string;
+  /** The id of the request path, decoded. */
+  id: string;
+  body: Record<string, unknown>;
+  at: string;
+}
+
 export interface DeviceRegistration {
   domainId: string;
   registeredAt: string;
@@ -112,6 +120,8 @@ export class DevPortalState {
   requestLog: RequestLogEntry[] = [];
   employees: EmployeeRecord[] = [];
   notifications: NotificationRecord[] = [];
+  /** Bodies of PUT "notification/{id}", in arrival order. */
+  notificationUpdates: NotificationUpdateRecord[] = [];
   devices: DeviceRegistration[] = [];
   locations: LocationReport[] = [];
   eventLogs: EventLogRecord[] = [];
@@ -161,6 +171,7 @@ export class DevPortalState {
     this.requestLog = [];
     this.employees = clone([...employees]);
     this.notifications = seedNotifications(this.now());
+    this.notificationUpdates = [];
     this.devices = [];
     this.locations = [];
     this.eventLogs = [];

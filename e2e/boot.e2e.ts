@@ -40,10 +40,10 @@ test('a stored sign-in opens the bottom tabs', async (t) => {
 test('a notification deep link opens the notification route above home', async (t) => {
   await t.seedSignIn(APPROVER);
   await t.open(
-    `/NotificationShow/3/${encodeURIComponent('Pay day')}/${encodeURIComponent('Salary is in')}`,
+    `/NotificationShow/1001/${encodeURIComponent('Pay day')}/${encodeURIComponent('Salary is in')}`,
   );
   await seeText(t.page, 'Notifications', 20_000);
-  assert.match(new URL(t.page.url()).pathname, /^\/NotificationShow\/3\//);
+  assert.match(new URL(t.page.url()).pathname, /^\/NotificationShow\/1001\//);
   // The route lies above Root, so going back lands on the tabs.
   await t.page.getByRole('link', { name: /back/i }).filter({ visible: true }).first().click();
   await seeBottomTabs(t.page);
