@@ -20,8 +20,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const referralPosts = () =>
-  countRequests(h.portal, '/api/referral', { ignoreTrailingSlash: true });
+const referralPosts = () => countRequests(h.portal, '/api/referral', { ignoreTrailingSlash: true });
 
 async function openForm(user = makeUser({ domainId: h.domainId })) {
   const store = createAppStore();
