@@ -40,6 +40,12 @@ export interface DevPortalOptions {
   passcodeRequestWindowMs?: number;
   /** The clock; tests may pass their own. */
   now?: () => number;
+  /**
+   * The address browsers reach this portal by, when it is not the one it listens on (browser
+   * tests route one built-in address to a portal per worker). Absolute addresses in answers use
+   * it instead of the Host header.
+   */
+  publicUrl?: string;
 }
 
 export interface RequestLogEntry {
