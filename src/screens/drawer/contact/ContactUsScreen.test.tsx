@@ -55,7 +55,11 @@ describe('the placeholders', () => {
 });
 
 const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef();
+const nav = createNavigationContainerRef<{
+  Feedback: undefined;
+  'Contact Us': undefined;
+  Elsewhere: undefined;
+}>();
 function Elsewhere() {
   return null;
 }

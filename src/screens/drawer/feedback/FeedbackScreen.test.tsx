@@ -14,7 +14,11 @@ beforeAll(() => loadKitIconFonts());
 beforeEach(() => h.signIn());
 
 const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef();
+const nav = createNavigationContainerRef<{
+  Feedback: undefined;
+  'Contact Us': undefined;
+  Elsewhere: undefined;
+}>();
 const Elsewhere = () => null;
 
 async function openFeedback() {
