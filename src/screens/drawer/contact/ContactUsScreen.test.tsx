@@ -77,6 +77,7 @@ async function openContact(user: Partial<PortalUser> = {}, theme: 'light' | 'dar
     { store },
   );
   await screen.findByTestId('contact-form');
+  return store;
 }
 
 const messages = () => countRequests(h.portal, '/api/message');
@@ -105,6 +106,18 @@ describe('Contact Us', () => {
     await submit();
     expect(screen.getAllByText('This field is required')).toHaveLength(2);
     expect(messages()).toBe(0);
+  });
+
+  it('the e-mail follows a user record that arrives after the screen was made', async () => {
+    const store = await openContact({ personalEmail: undefined });
+    expect(screen.getByTestId('contact-email').props.children).toBe('');
+    act(() => store.getActions().saveUser(makeUser({ domainId: h.domainId, ...place })));
+    expect(screen.getByTestId('contact-email').props.children).toBe('ana.home@example.com');
+    choose(2);
+    type('Benefits question');
+    await submit();
+    await screen.findByTestId('message-modal');
+    expect(h.portal.state.messages.at(-1)?.body).toMatchObject({ email: 'ana.home@example.com' });
   });
 
   it('a filled form without a personal e-mail sends nothing', async () => {

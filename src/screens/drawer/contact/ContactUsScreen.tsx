@@ -46,7 +46,8 @@ export function ContactUsScreen() {
   useEffect(() => {
     darkNow.current = dark;
   }, [dark]);
-  const [personalEmail] = useState(user.personalEmail ?? '');
+  // Read from the live record: the record may arrive after the screen was made.
+  const personalEmail = user.personalEmail ?? '';
   const [values, setValues] = useState(emptyValues);
   const [errors, setErrors] = useState(emptyErrors);
   const [categories, setCategories] = useState<readonly ContactCategory[]>(
