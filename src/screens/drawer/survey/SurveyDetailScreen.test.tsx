@@ -110,6 +110,21 @@ describe('the survey page', () => {
     expect(JSON.parse(posts()[0].texts[0])).toMatchObject({ id: 503, token });
   });
 
+  it('a page that loaded before the user record arrived is fed once it has', async () => {
+    const token = await signInStores();
+    const read = jest.spyOn(AuthManager, 'getAccessTokenAsync');
+    const { store } = openSurvey();
+    act(() => store.getActions().saveUser(makeUser({ domainId: undefined })));
+    await loadEnd(surveyAddress());
+    await act(async () => {
+      await Promise.all(read.mock.results.map((r) => r.value));
+    });
+    expect(posts()).toHaveLength(0);
+    act(() => store.getActions().saveUser(makeUser({ domainId: h.domainId })));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(JSON.parse(posts()[0].texts[0])).toEqual({ id: 502, domainId: h.domainId, token });
+  });
+
   it('every open reads the token afresh', async () => {
     const first = await signInStores();
     const view = openSurvey();

@@ -64,7 +64,9 @@ export function SurveyDetailScreen({ route }: Props) {
     context.current = null;
     void AuthManager.getAccessTokenAsync().then((pair) => {
       if (!live) return;
-      context.current = pair?.accessToken ? surveyContext(id, domainId, pair.accessToken) : null;
+      // Only a complete context is posted: the user record may still be on its way.
+      context.current =
+        pair?.accessToken && domainId ? surveyContext(id, domainId, pair.accessToken) : null;
       feedWaitingPage();
     });
     return () => {
