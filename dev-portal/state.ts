@@ -1,6 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
+import { ChatService } from './chat-service/service';
 import { FaultTable } from './faults';
+import {
+  CHAT_IDENTITIES,
+  seedContactGroups,
+  seedConversations,
+  type ChatGroupRecord,
+  type ChatRoomInviteRecord,
+  type SeededChat,
+} from './fixtures/chat';
 import {
   seedAttendance,
   seedHiravoRequests,
@@ -137,6 +146,14 @@ export class DevPortalState {
   signIns: SignInRecord[] = [];
   /** Device descriptions sent with accepted passcodes. */
   verifications: { domainId: string; deviceInfo: unknown; at: string }[] = [];
+  /** The stand-in chat service and the portal's own chat records. */
+  readonly chat: ChatService;
+  chatSeed!: SeededChat;
+  chatGroups = new Map<string, ChatGroupRecord[]>();
+  chatBookmarks = new Map<string, string[]>();
+  chatInvites: ChatRoomInviteRecord[] = [];
+  chatRooms: { chatroomid: number; owner: string; body: Record<string, unknown> }[] = [];
+  chatRequests: { path: string; domainId: string; body: unknown }[] = [];
   /** Overrides laid over the served configuration fixtures. */
   applicationConfigOverrides: Record<string, ConfigValue | undefined> = {};
   refreshConfigOverrides: Record<string, ConfigValue | undefined> = {};
@@ -152,6 +169,7 @@ export class DevPortalState {
     this.maxPasscodeRequests = options.maxPasscodeRequests ?? 5;
     this.passcodeRequestWindowMs = options.passcodeRequestWindowMs ?? 60 * 60 * 1000;
     this.tokens = new TokenStore(this.now, options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS);
+    this.chat = new ChatService(this.tokens, { now: this.now });
     this.reset();
   }
 
@@ -186,6 +204,24 @@ export class DevPortalState {
     this.refreshConfigOverrides = {};
     this.content ??= new ContentState(this.now);
     this.content.reset();
+    this.resetChat();
+  }
+
+  resetChat(): void {
+    this.chat.reset(
+      CHAT_IDENTITIES.map((identity) => {
+        const e = this.findEmployee(identity);
+        return { identity, friendlyName: e ? `${e.firstName} ${e.lastName}` : undefined };
+      }),
+    );
+    this.chatSeed = seedConversations(this.chat, this.now());
+    this.chatGroups = seedContactGroups(
+      this.employees.filter((e) => CHAT_IDENTITIES.includes(e.domainId)),
+    );
+    this.chatBookmarks = new Map([...this.chatSeed.bookmarks].map(([k, v]) => [k, [...v]]));
+    this.chatInvites = this.chatSeed.invites.map((i) => ({ ...i }));
+    this.chatRooms = [];
+    this.chatRequests = [];
   }
 
   findEmployee(domainId: string | undefined | null): EmployeeRecord | undefined {

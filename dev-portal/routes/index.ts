@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DevPortalState } from '../state';
 import { registerAppInsightRoutes } from './appinsight';
 import { registerApprovalRoutes } from './approvals';
+import { registerChatRoutes } from './chat';
 import { registerConfigurationRoutes } from './configuration';
 import { registerContentRoutes } from './content';
 import { registerDashboardRoutes } from './dashboard';
@@ -29,4 +30,5 @@ export function registerRoutes(app: FastifyInstance, state: DevPortalState): voi
   registerEmployeeRoutes(app, state);
   registerContentRoutes(app, state);
   registerDashboardRoutes(app, state);
+  registerChatRoutes(app, state);
 }

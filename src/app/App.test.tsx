@@ -121,12 +121,15 @@ async function seedStoredSignIn() {
     ['expireTime', String(set.expiresIn)],
     ['@isSignedIn', 'true'],
     ['@authProvider', 'alternate'],
+    ['ENABLE_CHAT', 'false'],
   ]);
   harness.usePair({ accessToken: set.token, graphToken: set.graphToken });
 }
 
 beforeEach(async () => {
   harness.portal.state.reset();
+  // The shell's tests run without the chat; the chat's own tests start it.
+  harness.portal.state.applicationConfigOverrides.ENABLE_CHAT = false;
   harness.usePair(null);
   harness.exchanges.length = 0;
   resetSecureStoreMock();

@@ -1,13 +1,37 @@
-import { action, type Action } from 'easy-peasy';
+import { action, actionOn, thunk, type Action, type ActionOn, type Thunk } from 'easy-peasy';
 
-// The chat's share of the store. Only its shape lives here for now: the fields
-// with their start values, the plain setters and resets. The chat module
-// brings the list rules (the dispatch actions) and its own listeners.
+import { localNotifications } from '@/platform/localNotifications';
+
+import {
+  isUnread,
+  mapConversation,
+  mapConversations,
+  toChatUserStatus,
+  toMessageRecord,
+  type ChatMessageLike,
+  type ChatMessageRecord,
+  type ChatUserLike,
+  type ChatUserStatus,
+  type ConversationLike,
+  type ConversationRecord,
+  type InvitedContact,
+  type LastMessagePreview,
+  type UniqueChatContact,
+} from './models/chatRecords';
+
+// The chat's share of the store: its lists change only through the dispatch
+// actions below; two listeners keep the derived lists in step.
 
 /** The payload of every chat list change. */
 export interface ListDispatch<T = unknown> {
   type: 'SET' | 'ADD' | 'UPDATE' | 'PREPEND' | 'APPEND' | 'APPEND_LIST' | 'REMOVE' | 'INCLUDES';
   data?: T;
+}
+
+/** A late preview for the conversation record with that sid (dispatchConversations UPDATE). */
+export interface ConversationPreviewUpdate {
+  sid: string;
+  lastMessage: LastMessagePreview;
 }
 
 export interface ChatCapabilities {
@@ -59,24 +83,34 @@ export interface ActionModalState {
 
 type Rows = Record<string, unknown>[];
 
+interface GroupContactLike {
+  contactDomainId?: string;
+  firstname?: string;
+  lastname?: string;
+  email?: string;
+  upn?: string;
+  contactDepartmentCode?: string;
+}
+
 export interface MerivoModel {
   userChatLoggedInfo: ChatLoggedInfo;
   userCapabilities: ChatCapabilities | null;
   userChatStatus: OwnChatStatus;
-  usersChatStatus: Rows;
+  usersChatStatus: ChatUserStatus[];
   isAddContactModalVisible: boolean;
   userChatContacts: Rows;
   addUserContactPayload: AddContactPayload;
   addContactHasValidationError: boolean;
   actionModal: ActionModalState;
   chatBookmarks: string[];
-  conversations: Rows;
+  conversations: ConversationRecord[];
+  /** The live conversation object of the chat client (class instances are never drafted). */
   activeConversation: unknown;
-  activeMessages: Rows;
-  uniqueChatContacts: Rows;
+  activeMessages: ChatMessageRecord[];
+  uniqueChatContacts: UniqueChatContact[];
   unReadMsgs: string[];
   unReadMentions: string[];
-  invitedContacts: Rows;
+  invitedContacts: InvitedContact[];
 
   setUserChatLoggedInfo: Action<MerivoModel, ChatLoggedInfo>;
   setUserChatStatus: Action<MerivoModel, OwnChatStatus>;
@@ -97,7 +131,9 @@ export interface MerivoModel {
   dispatchUnReadMentions: Action<MerivoModel, ListDispatch>;
   dispatchInvitedContacts: Action<MerivoModel, ListDispatch>;
   resetAllChatStates: Action<MerivoModel>;
-  setAppBadgeCount: Action<MerivoModel, number>;
+  setAppBadgeCount: Thunk<MerivoModel, number>;
+  onDispatchConversations: ActionOn<MerivoModel>;
+  onSetUserChatContacts: ActionOn<MerivoModel>;
 }
 
 const noCapabilities = (): ChatCapabilities => ({
@@ -173,24 +209,29 @@ export const merivoInitialState = () => ({
     status_message: null,
     isUpdated: false,
   } as OwnChatStatus,
-  usersChatStatus: [] as Rows,
+  usersChatStatus: [] as ChatUserStatus[],
   isAddContactModalVisible: false,
   userChatContacts: [] as Rows,
   addUserContactPayload: defaultContactPayload(),
   addContactHasValidationError: false,
   actionModal: defaultActionModal(),
   chatBookmarks: [] as string[],
-  conversations: [] as Rows,
+  conversations: [] as ConversationRecord[],
   activeConversation: null as unknown,
-  activeMessages: [] as Rows,
-  uniqueChatContacts: [] as Rows,
+  activeMessages: [] as ChatMessageRecord[],
+  uniqueChatContacts: [] as UniqueChatContact[],
   unReadMsgs: [] as string[],
   unReadMentions: [] as string[],
-  invitedContacts: [] as Rows,
+  invitedContacts: [] as InvitedContact[],
 });
 
-// The list rules arrive with the chat module; until then a dispatch changes nothing.
-const listRulePending = () => action<MerivoModel, ListDispatch>(() => {});
+const sidOf = (value: unknown): string | undefined => {
+  const sid = (value as { sid?: unknown } | null | undefined)?.sid;
+  return typeof sid === 'string' ? sid : undefined;
+};
+const without = <T extends { sid: string }>(list: T[], sid: string | undefined) =>
+  list.filter((entry) => entry.sid !== sid);
+const once = (list: string[]) => [...new Set(list)];
 
 export const merivoStore: MerivoModel = {
   ...merivoInitialState(),
@@ -201,7 +242,25 @@ export const merivoStore: MerivoModel = {
   setUserChatStatus: action((state, status) => {
     state.userChatStatus = status;
   }),
-  dispatchUsersChatStatus: listRulePending(),
+  dispatchUsersChatStatus: action((state, { type, data }) => {
+    if (type === 'SET') {
+      const entries = ((data as ChatUserLike[] | undefined) ?? []).map((user) => {
+        const known = state.usersChatStatus.find((e) => e.domainId === user.identity.toLowerCase());
+        return toChatUserStatus(user, (user as { upn?: string }).upn ?? known?.upn);
+      });
+      const fresh = new Set(entries.map((e) => e.domainId));
+      state.usersChatStatus = [
+        ...entries,
+        ...state.usersChatStatus.filter((e) => !fresh.has(e.domainId)),
+      ];
+    } else if (type === 'ADD' && data) {
+      const entry = toChatUserStatus(data as ChatUserLike, (data as { upn?: string }).upn);
+      state.usersChatStatus = [
+        ...state.usersChatStatus.filter((e) => e.domainId !== entry.domainId),
+        entry,
+      ];
+    }
+  }),
   setIsAddContactModalVisible: action((state, visible) => {
     state.isAddContactModalVisible = visible;
   }),
@@ -226,17 +285,100 @@ export const merivoStore: MerivoModel = {
   setChatBookmarks: action((state, sids) => {
     state.chatBookmarks = sids;
   }),
-  dispatchConversations: listRulePending(),
+  dispatchConversations: action((state, { type, data }) => {
+    switch (type) {
+      case 'SET':
+        state.conversations = mapConversations((data as ConversationLike[] | undefined) ?? []);
+        break;
+      case 'APPEND_LIST':
+        state.conversations = [
+          ...state.conversations,
+          ...mapConversations((data as ConversationLike[] | undefined) ?? []),
+        ];
+        break;
+      case 'PREPEND':
+      case 'APPEND': {
+        if (!data) break;
+        const record = mapConversation(data as ConversationLike);
+        const rest = without(state.conversations, record.sid);
+        state.conversations = type === 'PREPEND' ? [record, ...rest] : [...rest, record];
+        break;
+      }
+      case 'REMOVE':
+        state.conversations = without(state.conversations, sidOf(data));
+        break;
+      case 'UPDATE': {
+        const update = data as ConversationPreviewUpdate | undefined;
+        if (!update) break;
+        state.conversations = state.conversations.map((record) =>
+          record.sid === update.sid
+            ? { ...record, lastMessage: { ...record.lastMessage, ...update.lastMessage } }
+            : record,
+        );
+        break;
+      }
+    }
+  }),
   setActiveConversation: action((state, conversation) => {
     state.activeConversation = conversation;
     const sid = (conversation as { sid?: unknown } | null)?.sid;
     if (sid != null) state.unReadMsgs = state.unReadMsgs.filter((entry) => entry !== sid);
   }),
-  dispatchActiveMessages: listRulePending(),
-  dispatchUniqueChatContacts: listRulePending(),
-  dispatchUnReadMsgs: listRulePending(),
-  dispatchUnReadMentions: listRulePending(),
-  dispatchInvitedContacts: listRulePending(),
+  dispatchActiveMessages: action((state, { type, data }) => {
+    if (type === 'SET') {
+      state.activeMessages = ((data as ChatMessageLike[] | undefined) ?? []).map(toMessageRecord);
+    } else if (type === 'ADD' && data) {
+      state.activeMessages = [...state.activeMessages, toMessageRecord(data as ChatMessageLike)];
+    } else if (type === 'UPDATE' && data) {
+      const record = toMessageRecord(data as ChatMessageLike);
+      state.activeMessages = state.activeMessages.map((m) => (m.sid === record.sid ? record : m));
+    } else if (type === 'PREPEND') {
+      const older = ((data as ChatMessageLike[] | undefined) ?? []).map(toMessageRecord);
+      state.activeMessages = [...older, ...state.activeMessages];
+    }
+  }),
+  dispatchUniqueChatContacts: action((state, { type, data }) => {
+    if (type === 'SET') {
+      state.uniqueChatContacts = (data as UniqueChatContact[] | undefined) ?? [];
+    } else if (type === 'ADD') {
+      const known = new Set(state.uniqueChatContacts.map((c) => c.domainId?.toLowerCase()));
+      for (const c of (data as UniqueChatContact[] | undefined) ?? []) {
+        const id = c.domainId?.toLowerCase();
+        if (!id || known.has(id)) continue;
+        known.add(id);
+        state.uniqueChatContacts.push({
+          domainId: c.domainId,
+          upn: c.upn,
+          firstName: c.firstName,
+          lastName: c.lastName,
+        });
+      }
+    }
+  }),
+  dispatchUnReadMsgs: action((state, { type, data }) => {
+    if (type === 'REMOVE') state.unReadMsgs = state.unReadMsgs.filter((sid) => sid !== data);
+  }),
+  dispatchUnReadMentions: action((state, { type, data }) => {
+    if (type === 'ADD' && typeof data === 'string') state.unReadMentions.push(data);
+    else if (type === 'REMOVE')
+      state.unReadMentions = state.unReadMentions.filter((sid) => sid !== data);
+  }),
+  dispatchInvitedContacts: action((state, { type, data }) => {
+    const list = state.invitedContacts;
+    if (type === 'UPDATE' && data) {
+      const contact = data as InvitedContact;
+      const kept = list.filter((c) => c.domainId !== contact.domainId);
+      state.invitedContacts = kept.length === list.length ? [...list, contact] : kept;
+    } else if (type === 'REMOVE' && data) {
+      const { domainId } = data as { domainId: string };
+      state.invitedContacts = list.filter((c) => c.domainId !== domainId);
+    } else if (type === 'INCLUDES') {
+      const wanted = new Set((data as string[] | undefined) ?? []);
+      state.invitedContacts = list.filter((c) => wanted.has(c.domainId));
+    } else if (type === 'SET') {
+      state.invitedContacts = (data as InvitedContact[] | undefined) ?? [];
+    }
+  }),
   resetAllChatStates: action((state) => {
     state.userChatLoggedInfo = defaultChatLoggedInfo();
     state.usersChatStatus = [];
@@ -245,6 +387,45 @@ export const merivoStore: MerivoModel = {
     state.activeMessages = [];
     state.activeConversation = null;
   }),
-  // The app-icon badge is set by the chat module through its platform facility.
-  setAppBadgeCount: action(() => {}),
+  setAppBadgeCount: thunk((_actions, count) => {
+    localNotifications.setBadgeCount(count).catch((error: unknown) => {
+      console.error('[merivoStore] setAppBadgeCount failed', error);
+    });
+  }),
+  onDispatchConversations: actionOn(
+    (actions) => actions.dispatchConversations,
+    (state, target) => {
+      const { type, data } = target.payload as ListDispatch;
+      if (type === 'SET') {
+        state.unReadMsgs = once(state.conversations.filter(isUnread).map((c) => c.sid));
+      } else if (type === 'PREPEND') {
+        // The open conversation is being read: a new message there is no unread mark.
+        const sid = sidOf(data);
+        if (sid && sid !== sidOf(state.activeConversation) && !state.unReadMsgs.includes(sid))
+          state.unReadMsgs.push(sid);
+      }
+    },
+  ),
+  onSetUserChatContacts: actionOn(
+    (actions) => actions.setUserChatContacts,
+    (state, target) => {
+      const groups = (target.payload ?? []) as { contacts?: GroupContactLike[] }[];
+      const known = new Set(state.uniqueChatContacts.map((c) => c.domainId?.toLowerCase()));
+      for (const group of groups) {
+        for (const contact of group.contacts ?? []) {
+          const id = contact.contactDomainId?.toLowerCase();
+          if (!id || known.has(id)) continue;
+          known.add(id);
+          state.uniqueChatContacts.push({
+            domainId: id,
+            firstName: contact.firstname,
+            lastName: contact.lastname,
+            email: contact.email,
+            upn: contact.upn?.toLowerCase(),
+            departmentCode: contact.contactDepartmentCode,
+          });
+        }
+      }
+    },
+  ),
 };

@@ -1,7 +1,7 @@
 import { ostrelPortalApi, queryValue, type PortalAnswer } from '../client';
 import type {
   AddContactPayload,
-  AddInviteRequest,
+  RoomInviteRequest,
   BookmarkRequest,
   ChatBookmark,
   ChatContactsQuery,
@@ -110,7 +110,7 @@ export function postMemberStatus(
   return ostrelPortalApi.post(`chat/member_status/?room_sid=${queryValue(roomSid)}`, body);
 }
 
-export function postAddInvites(body: AddInviteRequest): Promise<PortalAnswer<unknown>> {
+export function postAddInvites(body: RoomInviteRequest): Promise<PortalAnswer<unknown>> {
   return ostrelPortalApi.post('chat/addinvites', body);
 }
 

@@ -69,6 +69,7 @@ describe('getApplicationConfiguration', () => {
   const keys = ['PHOTO_UPDATEMETHOD', 'MSGRAPH_URL', 'MSGRAPH_PHOTO_DIMENSION', 'ENABLE_CHAT'];
 
   it('stores the four fields as text before answering, a served false as "false"', async () => {
+    h.portal.state.applicationConfigOverrides.ENABLE_CHAT = false;
     const answer = await getApplicationConfiguration();
     expect(answer.data.ENABLE_CHAT).toBe(false);
     expect(await Promise.all(keys.map(getValue))).toEqual([

@@ -158,7 +158,7 @@ export interface MemberStatusRequest {
   member: string;
 }
 
-export interface AddInviteRequest {
+export interface RoomInviteRequest {
   roomSID: string;
   chatRoomID: unknown;
   participant: string;

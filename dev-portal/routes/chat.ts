@@ -1,0 +1,316 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { ChatServiceError } from '../chat-service/service';
+import { loggedInfoOf } from '../fixtures/chat';
+import { bearerOf, employeeOf, refuse } from '../http';
+import type { DevPortalState } from '../state';
+
+type Body = Record<string, unknown>;
+
+/** The portal's chat calls (under /api), the chat service stand-in and its dev controls. */
+export function registerChatRoutes(app: FastifyInstance, state: DevPortalState): void {
+  registerPortalChat(app, state);
+  registerChatService(app, state);
+  registerChatDevControls(app, state);
+}
+
+function registerPortalChat(app: FastifyInstance, state: DevPortalState) {
+  const me = (request: FastifyRequest) => employeeOf(state, request).domainId.toLowerCase();
+  const note = (request: FastifyRequest, path: string) =>
+    state.chatRequests.push({ path, domainId: me(request), body: request.body ?? null });
+
+  // A new chat token for the bearer's user, as text.
+  app.get('/api/chat/token', async (request, reply) => {
+    const auth = request.auth!;
+    const record = state.tokens.issue(
+      'chat',
+      auth.domainId,
+      auth.provider,
+      auth.sessionId,
+      state.tokens.tokenTtlMs,
+    );
+    return reply.type('text/plain').send(record.token);
+  });
+
+  app.get('/api/chat/loggedinfo', async (request) => loggedInfoOf(employeeOf(state, request)));
+
+  app.get('/api/chat/bookmarks', async (request) => ({
+    isSuccess: true,
+    data: (state.chatBookmarks.get(me(request)) ?? []).map((roomsid, i) => ({
+      bookmarkid: i + 1,
+      roomsid,
+    })),
+  }));
+
+  app.post('/api/chat/bookmark', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    if (typeof body.roomSID !== 'string' || !body.roomSID)
+      return refuse(reply, 'roomSID is required');
+    note(request, 'bookmark');
+    const list = state.chatBookmarks.get(me(request)) ?? [];
+    const kept = list.filter((sid) => sid !== body.roomSID);
+    state.chatBookmarks.set(
+      me(request),
+      body.inactiveInd === true ? kept : [...kept, body.roomSID],
+    );
+    return { IsSuccess: true, errorMessage: null };
+  });
+
+  app.get<{ Querystring: { rowsperpage?: string; searchText?: string; groupid?: string } }>(
+    '/api/chat/contacts/group/',
+    async (request) => {
+      const rows = Number(request.query.rowsperpage ?? 12);
+      const search = (request.query.searchText ?? '').toLowerCase();
+      return (state.chatGroups.get(me(request)) ?? [])
+        .filter((g) => !request.query.groupid || String(g.groupId) === request.query.groupid)
+        .map((g) => {
+          const contacts = g.contacts.filter(
+            (c) =>
+              !search ||
+              `${c.contactDomainId} ${c.firstname} ${c.lastname}`.toLowerCase().includes(search),
+          );
+          return { ...g, totalContacts: contacts.length, contacts: contacts.slice(0, rows) };
+        });
+    },
+  );
+
+  app.get<{ Querystring: { rowsperpage?: string } }>(
+    '/api/chat/contacts/list/',
+    async (request) => {
+      const rows = Number(request.query.rowsperpage ?? 12);
+      const seen = new Set<string>();
+      const contacts = (state.chatGroups.get(me(request)) ?? [])
+        .flatMap((g) => g.contacts)
+        .filter((c) => {
+          const id = c.contactDomainId.toLowerCase();
+          if (seen.has(id)) return false;
+          seen.add(id);
+          return true;
+        });
+      return { contacts: contacts.slice(0, rows) };
+    },
+  );
+
+  app.get('/api/chat/roominvites', async (request) => ({
+    isSuccess: true,
+    data: state.chatInvites
+      .filter((i) => i.invitee === me(request))
+      .map(({ invitee: _i, ...rest }) => rest),
+  }));
+
+  app.get<{ Querystring: { domainId?: string } }>('/api/chat/listdomainid', async (request) => {
+    const wanted = (request.query.domainId ?? '').toLowerCase();
+    const matches = state.employees.filter((e) => wanted && e.domainId.toLowerCase() === wanted);
+    return {
+      isSuccess: true,
+      data: matches.map((e, i) => ({
+        id: i + 1,
+        employeeid: Number(e.sfEmployeeId.replace(/\D/g, '')) || 0,
+        domainid: e.domainId,
+        upn: e.upn,
+      })),
+    };
+  });
+
+  app.post('/api/chat/room', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    if (typeof body.roomSID !== 'string' || !body.roomSID || typeof body.name !== 'string') {
+      return refuse(reply, 'roomSID and name are required');
+    }
+    note(request, 'room');
+    const chatroomid = state.chatRooms.length + 501;
+    state.chatRooms.push({ chatroomid, owner: me(request), body });
+    return { IsSuccess: true, data: [{ chatroomid }] };
+  });
+
+  app.post('/api/chat/participants', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    if (typeof body.roomSID !== 'string' || !Array.isArray(body.participants)) {
+      return refuse(reply, 'roomSID and participants are required');
+    }
+    note(request, 'participants');
+    return { IsSuccess: true };
+  });
+
+  app.post('/api/chat/addinvites', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    if (typeof body.roomSID !== 'string' || typeof body.participant !== 'string') {
+      return refuse(reply, 'roomSID and participant are required');
+    }
+    note(request, 'addinvites');
+    const room = state.chatRooms.find((r) => r.body.roomSID === body.roomSID);
+    state.chatInvites.push({
+      chatroominviteid: state.chatInvites.length + 100,
+      roomsid: body.roomSID,
+      createdby: me(request),
+      chatroomname: String(room?.body.name ?? ''),
+      createddt: new Date(state.now()).toISOString().slice(0, 19),
+      invitee: body.participant.toLowerCase(),
+    });
+    return { IsSuccess: true };
+  });
+
+  app.put('/api/chat/roomconfig', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    if (typeof body.roomSID !== 'string') return refuse(reply, 'roomSID is required');
+    note(request, 'roomconfig');
+    const room = state.chatRooms.find((r) => r.body.roomSID === body.roomSID);
+    if (room) room.body = { ...room.body, ...body };
+    return { IsSuccess: true };
+  });
+}
+
+function failWith(reply: FastifyReply, error: unknown) {
+  if (error instanceof ChatServiceError)
+    return reply.code(error.status).send({ message: error.message, status: error.status });
+  throw error;
+}
+
+/** The chat service stand-in: the chat token is the bearer; one event stream per client. */
+function registerChatService(app: FastifyInstance, state: DevPortalState) {
+  app.get('/chat-service/stream', async (request, reply) => {
+    const token = bearerOf(request) ?? '';
+    let sessionId: string;
+    let user: unknown;
+    const raw = reply.raw;
+    const write = (data: unknown) => raw.write(`data: ${JSON.stringify(data)}\n\n`);
+    let opened = false;
+    const pending: unknown[] = [];
+    try {
+      ({ sessionId, user } = state.chat.connect(token, (event) =>
+        opened ? write(event) : pending.push(event),
+      ));
+    } catch (error) {
+      return failWith(reply, error);
+    }
+    reply.hijack();
+    const headers = reply.getHeaders() as Record<string, string>;
+    raw.writeHead(200, {
+      ...headers,
+      'Content-Type': 'text/event-stream',
+      'Cache-Control': 'no-store',
+      Connection: 'keep-alive',
+    });
+    write({ sessionId, user });
+    opened = true;
+    for (const event of pending.splice(0)) write(event);
+    state.chat.firstSync(sessionId);
+    request.raw.on('close', () => state.chat.disconnect(sessionId));
+  });
+
+  app.post<{ Params: { op: string } }>('/chat-service/call/:op', async (request, reply) => {
+    const sessionId = String(request.headers['x-chat-session'] ?? '');
+    if (!state.chat.sessionHasToken(sessionId, bearerOf(request))) {
+      return reply.code(401).send({ message: 'Not connected', status: 401 });
+    }
+    try {
+      const answer = await state.chat.call(
+        sessionId,
+        request.params.op,
+        (request.body ?? {}) as Body,
+      );
+      return reply.send(answer ?? null);
+    } catch (error) {
+      return failWith(reply, error);
+    }
+  });
+
+  // Media addresses carry no token: they expire instead.
+  app.get<{ Params: { key: string } }>('/chat-service/media/:key', async (request, reply) => {
+    const media = state.chat.mediaAt(request.params.key);
+    if (!media) return reply.code(404).send({ message: 'Media address expired' });
+    return reply.type(media.contentType).send(media.data);
+  });
+}
+
+function registerChatDevControls(app: FastifyInstance, state: DevPortalState) {
+  const guarded =
+    (handler: (body: Body) => unknown) => async (request: FastifyRequest, reply: FastifyReply) => {
+      try {
+        return (await handler((request.body ?? {}) as Body)) ?? { ok: true };
+      } catch (error) {
+        return failWith(reply, error);
+      }
+    };
+
+  // {conversation: sid or unique name, author, body, attributes?}
+  app.post(
+    '/__dev/chat/send',
+    guarded((b) => ({
+      index: state.chat.send(
+        String(b.conversation),
+        String(b.author),
+        (b.body as string) ?? null,
+        (b.attributes ?? {}) as Body,
+      ),
+    })),
+  );
+  // {identity, count}: that many one-to-one chats with tnakamura; or {conversation, count, author}: messages.
+  app.post(
+    '/__dev/chat/seed',
+    guarded((b) => {
+      const count = Number(b.count ?? 1);
+      if (b.conversation) {
+        for (let i = 0; i < count; i++)
+          state.chat.send(String(b.conversation), String(b.author), `Message ${i + 1}`);
+        return { messages: count };
+      }
+      const identity = String(b.identity);
+      const sids = Array.from({ length: count }, (_, i) =>
+        state.chat.seedConversation({
+          createdBy: identity,
+          participants: [identity, 'tnakamura'],
+          friendlyName: `Seeded ${i + 1}`,
+          uniqueName: `seeded-${identity}-${i + 1}-${state.chat.conversations.size}`,
+          attributes: {
+            members: [{ domainId: 'tnakamura' }, { domainId: identity }],
+            memberCount: 2,
+          },
+        }),
+      );
+      return { sids };
+    }),
+  );
+  app.post(
+    '/__dev/chat/expire-token',
+    guarded((b) => ({ clients: state.chat.expireToken(String(b.identity)) })),
+  );
+  app.post(
+    '/__dev/chat/presence',
+    guarded((b) =>
+      state.chat.setPresence(
+        String(b.identity),
+        b.online === undefined ? null : (b.online as boolean | null),
+      ),
+    ),
+  );
+  // {op, message?, times?}: the next calls of one service operation fail.
+  app.post(
+    '/__dev/chat/fail',
+    guarded((b) =>
+      state.chat.failNext(String(b.op), b.message as string | undefined, Number(b.times ?? 1)),
+    ),
+  );
+  app.post(
+    '/__dev/chat/message-attributes',
+    guarded((b) =>
+      state.chat.updateMessageAttributes(
+        String(b.conversation),
+        b.message as string,
+        (b.attributes ?? {}) as Body,
+      ),
+    ),
+  );
+  app.get('/__dev/chat', async () => ({
+    seeded: state.chatSeed.sids,
+    rooms: state.chatRooms,
+    requests: state.chatRequests,
+    conversations: [...state.chat.conversations.values()].map((c) => ({
+      sid: c.sid,
+      uniqueName: c.uniqueName,
+      friendlyName: c.friendlyName,
+      participants: [...c.participants.keys()],
+      messages: c.messages.length,
+    })),
+  }));
+}

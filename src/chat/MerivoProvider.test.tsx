@@ -1,0 +1,220 @@
+/** @jest-environment node */
+import { act } from '@testing-library/react-native';
+
+import type { RunningDevPortal } from '../../dev-portal/server';
+import { setupPortal } from '../../test/portal';
+import { alternateSignInKeys, replaceStores, seedStores } from '../../test/stores';
+import { actTurn, waitUntil } from '../../test/wait';
+import type { MerivoContextValue } from './MerivoProvider';
+
+type ChatMock = typeof import('@/platform/chat/__mocks__');
+const chatMock = jest.requireMock<ChatMock>('@/platform/chat');
+
+let portal: RunningDevPortal;
+let MerivoProvider: typeof import('./MerivoProvider').MerivoProvider;
+let renderWithProviders: typeof import('../../test/render').renderWithProviders;
+
+setupPortal((started) => {
+  portal = started;
+  ({ MerivoProvider } = require('./MerivoProvider') as typeof import('./MerivoProvider'));
+  ({ renderWithProviders } = require('../../test/render') as typeof import('../../test/render'));
+  const { AuthManager } = require('@/auth/AuthManager') as typeof import('@/auth/AuthManager');
+  const { setAccessTokenProvider } =
+    require('@/services/api/client') as typeof import('@/services/api/client');
+  setAccessTokenProvider(() => AuthManager.getAccessTokenAsync());
+  chatMock.useChatService(started.state.chat, started.url);
+});
+
+beforeEach(async () => {
+  portal.state.reset();
+  chatMock.createdClients.length = 0;
+  chatMock.chat.createChatClient.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await replaceStores();
+});
+afterEach(() => jest.restoreAllMocks());
+
+let chat: MerivoContextValue;
+function Probe() {
+  chat = require('./MerivoProvider').useMerivo();
+  return null;
+}
+
+async function start(domainId: string, stored: Record<string, string> = {}) {
+  const set = portal.state.tokens.issueSet(domainId, 'alternate', { ttlMs: 24 * 3600_000 });
+  await seedStores({ ...alternateSignInKeys(set, { chatToken: false }), ...stored });
+  const view = renderWithProviders(
+    <MerivoProvider>
+      <Probe />
+    </MerivoProvider>,
+    { authState: { isSignedIn: true } },
+  );
+  await act(async () => {
+    view.store.getActions().saveUser(portal.state.findEmployee(domainId) as never);
+  });
+  return view;
+}
+
+const settle = (what: string, condition: () => boolean) =>
+  waitUntil(condition, { what, step: () => actTurn(5) });
+
+/** Runs a chat action inside act; answers its result or its rejection. */
+async function inAct<T>(work: () => Promise<T>): Promise<{ value?: T; error?: unknown }> {
+  let outcome: { value?: T; error?: unknown } = {};
+  await act(async () => {
+    outcome = await work().then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+  });
+  return outcome;
+}
+
+const loaded = () => chat.isChatLoading === false && chat.conversations.length > 0;
+const sids = () => portal.state.chatSeed.sids;
+
+describe('start-up', () => {
+  it.each([
+    ['"true"', 'true', true],
+    ['any other text', 'yes', true],
+    ['no value', undefined, true],
+    ['"false"', 'false', false],
+  ])('with ENABLE_CHAT %s', async (_name, value, runs) => {
+    const view = await start('ann.lee', value === undefined ? {} : { ENABLE_CHAT: value });
+    if (runs) {
+      await settle('chat loaded', loaded);
+      expect(chat.enableChat).toBe(true);
+      expect([...chat.unReadMsgs].sort()).toEqual([sids().chat, sids().broadcast].sort());
+      expect(chat.userChatStatus).toMatchObject({
+        email: 'ann.lee@ostrel.example',
+        isUpdated: true,
+      });
+      await settle('contacts', () => chat.uniqueChatContacts.some((c) => c.domainId === 'cy.ng'));
+      // The group's mixed-case Bo.Kim is known once.
+      expect(chat.uniqueChatContacts.filter((c) => c.domainId === 'bo.kim')).toHaveLength(1);
+    } else {
+      await actTurn(20);
+      expect(chat.enableChat).toBe(false);
+      expect(chatMock.chat.createChatClient).not.toHaveBeenCalled();
+    }
+    view.unmount();
+  });
+
+  it('fills in late previews: hidden, image, retracted and broadcast', async () => {
+    const view = await start('ann.lee');
+    await settle('previews', () =>
+      chat.conversations.every((c) => !c.lastMessage || c.lastMessage.body !== undefined),
+    );
+    const body = (sid: string) => chat.conversations.find((c) => c.sid === sid)?.lastMessage?.body;
+    expect(body(sids().chat)).toBe('See you at 9, @<bo.kim>');
+    expect(body(sids().broadcast)).toBe('');
+    view.unmount();
+  });
+
+  it('a stop during the start-up wins: the client it made is shut down and nothing loads', async () => {
+    const view = await start('ann.lee');
+    await act(async () => {
+      await chat.stopChatServiceIfLogout();
+    });
+    await actTurn(50);
+    expect(chat.conversations).toEqual([]);
+    for (const client of chatMock.createdClients)
+      expect(client.connectionState).toBe('disconnected');
+    view.unmount();
+  });
+});
+
+describe('live messages', () => {
+  it('marks, moves and mentions; a receipt changes nothing; a retraction keeps the time', async () => {
+    const view = await start('ann.lee');
+    await settle('chat loaded', loaded);
+    await act(async () => {
+      chat.dispatchUnReadMsgs({ type: 'REMOVE', data: sids().chat });
+    });
+    portal.state.chat.send(sids().room, 'cy.ng', 'ann.lee can you cover?');
+    await settle('room marked', () => chat.unReadMsgs.includes(sids().room));
+    expect(chat.conversations[0].sid).toBe(sids().room);
+    expect(chat.unReadMentions).toEqual([sids().room]);
+
+    portal.state.chat.send(sids().broadcast, 'bo.kim', 'read', {
+      type: 'read',
+      category: 'broadcast',
+    });
+    await actTurn(30);
+    expect(chat.conversations[0].sid).toBe(sids().room);
+
+    const before = chat.conversations.find((c) => c.sid === sids().room)!.lastMessage;
+    portal.state.chat.updateMessageAttributes(sids().room, 1, { deleted: true });
+    await settle(
+      'retraction',
+      () => chat.conversations[0].lastMessage?.body === 'Message deleted.',
+    );
+    expect(chat.conversations[0].lastMessage).toEqual({ ...before, body: 'Message deleted.' });
+    expect(chat.unReadMentions).toEqual([]);
+    view.unmount();
+  });
+});
+
+describe('creation', () => {
+  it('reuses the chat with the same colleague and reports a colleague without an account', async () => {
+    const view = await start('ann.lee');
+    await settle('chat loaded', loaded);
+    const count = portal.state.chat.conversations.size;
+    const reused = await inAct(() =>
+      chat.createConversation([{ domainId: 'bo.kim', name: 'Kim, Bo' }]),
+    );
+    expect(reused.value?.sid).toBe(sids().chat);
+    const refused = await inAct(() =>
+      chat.createConversation([{ domainId: 'hvance', name: 'Vance, Helena' }]),
+    );
+    expect(refused.error).toBe('One or more users do not have a Twilio account.');
+    expect(chat.showChatMessage?.message).toBe(
+      'hvance account configuration incomplete. Please reach out to help desk.',
+    );
+    expect(portal.state.chat.conversations.size).toBe(count);
+    view.unmount();
+  });
+
+  it('a room joins D12 look-alikes at once, invites the rest, and registers it', async () => {
+    const view = await start('ann.lee');
+    await settle('chat loaded', () => loaded() && chat.userCapabilities?.canCreateRooms === true);
+    const { value: room } = await inAct(() =>
+      chat.createGroupConversation([
+        { domainId: 'bo.kim', name: 'Kim, Bo', departmentCode: 'XD12X' },
+        { domainId: 'mreyes', name: 'Reyes, Marisol', departmentCode: 'OPS-210' },
+      ]),
+    );
+    if (!room) throw new Error('no room');
+    const paths = portal.state.chatRequests.map((r) => [r.path, r.body]);
+    expect(paths).toEqual([
+      ['room', expect.objectContaining({ roomSID: room.sid, maxParticipants: 1000 })],
+      ['participants', { roomSID: room.sid, participants: ['bo.kim', 'ann.lee'] }],
+      [
+        'addinvites',
+        expect.objectContaining({ roomSID: room.sid, participant: 'mreyes', chatRoomID: 501 }),
+      ],
+    ]);
+    expect(chat.showChatMessage?.message).toBe('Chat room created!');
+    view.unmount();
+  });
+
+  it('a refused invitation deletes the room and closes its record', async () => {
+    const view = await start('ann.lee');
+    await settle('chat loaded', () => loaded() && chat.userCapabilities?.canCreateRooms === true);
+    portal.state.faults.add({ method: 'POST', path: '/api/chat/addinvites', status: 500 });
+    const refused = await inAct(() =>
+      chat.createGroupConversation([{ domainId: 'cy.ng', name: 'Ng, Cy', departmentCode: 'D1' }]),
+    );
+    expect(refused.error).toBe('Something went wrong while inviting participants.');
+    await settle('room closed', () =>
+      portal.state.chatRequests.some((r) => r.path === 'roomconfig'),
+    );
+    const roomSid = (portal.state.chatRequests[0].body as { roomSID: string }).roomSID;
+    expect(portal.state.chat.conversations.has(roomSid)).toBe(false);
+    expect(portal.state.chatRequests.at(-1)!.body).toMatchObject({
+      roomSID: roomSid,
+      inactiveInd: true,
+    });
+    view.unmount();
+  });
+});
