@@ -1,0 +1,2 @@
+export { ProfileAvatar, type ProfileAvatarProps } from './ProfileAvatar';
+export { ProfileThemeColors, themeForColor, useApplyThemeColor } from './themeColor';
