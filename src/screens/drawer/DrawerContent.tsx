@@ -179,7 +179,10 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         </Animated.View>
       ) : (
         <View>
-          <Image source={require('../../assets/images/profile_sb_image.png')} style={styles.sbImage} />
+          <Image
+            source={require('../../assets/images/profile_sb_image.png')}
+            style={styles.sbImage}
+          />
           <Animated.View style={[styles.header, { opacity: contentOpacity }]}>
             {user?.firstName ? (
               <ProfileAvatar
@@ -194,7 +197,9 @@ export function DrawerContent(props: DrawerContentComponentProps) {
                 pressable
               />
             ) : null}
-            <AppText style={styles.name}>{`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}</AppText>
+            <AppText
+              style={styles.name}
+            >{`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}</AppText>
             <AppText style={styles.job}>{user?.jobTitle ?? ''}</AppText>
           </Animated.View>
         </View>
@@ -301,9 +306,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
             <AppText style={styles.logoutText}>Logout</AppText>
           </Pressable>
           {aboutShown ? null : (
-            <AppText
-              style={[styles.version, { color: dark ? Colors.WHITE : Colors.DARK_GRAY_2 }]}
-            >
+            <AppText style={[styles.version, { color: dark ? Colors.WHITE : Colors.DARK_GRAY_2 }]}>
               {version}
             </AppText>
           )}

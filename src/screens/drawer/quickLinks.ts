@@ -10,6 +10,7 @@ import {
   submitAppLog,
   type QuickLink,
 } from '@/services/api';
+import { isStampDue } from '@/screens/profile';
 import { logEvent } from '@/services/eventLog';
 import { LogRocketEvents, logRocketTrackEvent } from '@/services/logRocket';
 import { getValue } from '@/services/storage';
@@ -19,7 +20,6 @@ export type { QuickLink };
 export const URLS_KEY = '@urls';
 export const URL_STAMP_KEY = '@urlLastRetrievedDT';
 export const QUICK_LINK_OPEN = 'quickLink_open';
-const RELOAD_AFTER_MINUTES = 15;
 
 /** The routes a link can open, with their parameters. */
 export interface QuickLinkNavigation {
@@ -47,23 +47,6 @@ const quickLinkList = z.array(quickLinkSchema);
 /** A served or stored list; anything else fails as a failed load. */
 export function parseQuickLinks(value: unknown): QuickLink[] {
   return quickLinkList.parse(value);
-}
-
-/** Minutes since a stored stamp; null when there is none or it cannot be read. */
-export function stampAgeMinutes(stamp: string | null | false, now = Date.now()): number | null {
-  if (!stamp) return null;
-  try {
-    const at = Date.parse((JSON.parse(stamp) as { urlLastRetrievedDT?: string }).urlLastRetrievedDT ?? '');
-    return Number.isNaN(at) ? null : (now - at) / 60000;
-  } catch {
-    return null;
-  }
-}
-
-/** True when a stamp is absent, unreadable or 15 minutes old or older. */
-export function isStampDue(stamp: string | null | false, now = Date.now()): boolean {
-  const age = stampAgeMinutes(stamp, now);
-  return age === null || age >= RELOAD_AFTER_MINUTES;
 }
 
 /** The drawer's list: from the portal when the stamp is due, else the stored copy. */
@@ -132,7 +115,10 @@ async function openContentLink(navigation: QuickLinkNavigation, link: QuickLink)
 }
 
 /** The drawer's rule for a top-level link; rejects when the press failed. */
-export async function openQuickLink(navigation: QuickLinkNavigation, link: QuickLink): Promise<void> {
+export async function openQuickLink(
+  navigation: QuickLinkNavigation,
+  link: QuickLink,
+): Promise<void> {
   if (isContentLink(link)) {
     await openContentLink(navigation, link);
     return;

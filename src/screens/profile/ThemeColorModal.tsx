@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, NewButton } from '@/components';
@@ -26,7 +26,12 @@ export function ThemeColorModal({
 }: ThemeColorModalProps) {
   const dark = isDarkTheme(useAppTheme());
   const [selected, setSelected] = useState<string>(() => themeColorName(defaultValue));
-  useEffect(() => setSelected(themeColorName(defaultValue)), [defaultValue]);
+  // A new current colour selects its cell (adjusted while drawing, not in an effect).
+  const [seen, setSeen] = useState(defaultValue);
+  if (seen !== defaultValue) {
+    setSeen(defaultValue);
+    setSelected(themeColorName(defaultValue));
+  }
 
   const apply = () => {
     onApply(themeColorOf(selected));
