@@ -28,11 +28,19 @@ describe('themeForColor', () => {
   });
 
   it('leads out of dark mode and keeps the fields it does not set', () => {
-    const dark = themeForColor(initialTheme, '#000000');
+    const hidden = {
+      ...initialTheme,
+      bottomTabNavigator: {
+        ...initialTheme.bottomTabNavigator,
+        barStyle: { backgroundColor: '#FFFFFF', display: 'none' as const },
+      },
+    };
+    const dark = themeForColor(hidden, '#000000');
     const purple = themeForColor(dark, '#8e36e4');
     expect(purple.profileColor).toBe('#8e36e4');
     expect(purple.bottomTabNavigator.badge.backgroundColor.toUpperCase()).toBe('#FFFFFF');
-    expect(purple.bottomTabNavigator.inactiveColor).toBe(initialTheme.bottomTabNavigator.inactiveColor);
+    expect(purple.bottomTabNavigator.barStyle.display).toBe('none');
+    expect(purple.stackScreen.headerStyle.elevation).toBe(0);
   });
 
   it.each(['', null, undefined])('an empty colour (%p) is the brand red', (colour) => {
