@@ -44,7 +44,7 @@ type Status = 'open' | 'closed';
 const PHOTO = {
   base64data: 'data:image/png;base64,iVBORw0KGgo=',
   key: 'msgraph' as const,
-  status: 200,
+  status: 200 as const,
 };
 const employeeRecord = () =>
   ({ ...portal.state.findEmployee(DOMAIN_ID) }) as unknown as Record<string, unknown>;
@@ -64,7 +64,7 @@ const drawerProps = (status: Status, navigate = jest.fn()) =>
       default: 'closed',
     },
     descriptors: { main: { options: { drawerType: 'front' } } },
-  }) as never;
+  }) as unknown as import('@react-navigation/drawer').DrawerContentComponentProps;
 
 const requests = (path: string) =>
   portal.state.requestLog.filter((e) => e.path === path && e.status !== null).length;
