@@ -13,6 +13,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The checked bearer token of the request, when it has one. */
     auth?: TokenRecord;
+    /** The portal's public address when it was started with one. */
+    publicBase?: string;
   }
 }
 
@@ -42,6 +44,7 @@ export function employeeOf(state: DevPortalState, request: FastifyRequest) {
 
 /** The address the request reached this portal on ("http://127.0.0.1:4010"). */
 export function baseAddress(request: FastifyRequest): string {
+  if (request.publicBase) return request.publicBase;
   const host = request.headers.host ?? `127.0.0.1`;
   return `${request.protocol}://${host}`;
 }

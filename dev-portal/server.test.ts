@@ -2,7 +2,7 @@
 import axios from 'axios';
 
 import { setupPortal } from '../test/portal';
-import type { RunningDevPortal } from './server';
+import { startDevPortal, type RunningDevPortal } from './server';
 
 let portal: RunningDevPortal;
 
@@ -229,5 +229,27 @@ describe('event log', () => {
     const foreign = `abc-mreyes-tnakamura`;
     expect((await post('mreyes', foreign)).data.sessionId).not.toBe(foreign);
     expect((await post('mreyes', first, 'SIGN_OUT')).data.sessionId).toBeNull();
+  });
+});
+
+describe('the address the portal names itself by', () => {
+  const PUBLIC = 'http://127.0.0.1:4311';
+
+  it.each([
+    ['the address it was reached on', undefined],
+    ['the public address it was given', `${PUBLIC}/`],
+  ])('builds absolute addresses from %s', async (_label, publicUrl) => {
+    const own = await startDevPortal({ port: 0, quiet: true, publicUrl });
+    try {
+      const base = publicUrl ? PUBLIC : own.url;
+      const get = async (path: string) => (await axios.get(`${own.url}${path}`)).data;
+      const configuration = await get('/api/configuration/application');
+      expect(configuration.MSGRAPH_URL).toBe(`${base}/photo`);
+      const metadata = await get('/identity/tenant/v2.0/.well-known/openid-configuration');
+      expect(metadata.authorization_endpoint).toMatch(new RegExp(`^${base}/identity/tenant/`));
+      expect(metadata.token_endpoint).toMatch(new RegExp(`^${base}/identity/tenant/`));
+    } finally {
+      await own.close();
+    }
   });
 });

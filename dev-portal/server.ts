@@ -34,6 +34,7 @@ export function buildDevPortal(options: DevPortalOptions = {}): DevPortal {
     forceCloseConnections: true,
   });
   const entries = new WeakMap<FastifyRequest, { entry: RequestLogEntry; started: number }>();
+  const publicBase = options.publicUrl?.replace(/\/+$/, '');
 
   app.register(formbody);
   // An empty JSON body counts as no body; other content types arrive as text (or JSON if it is).
@@ -59,6 +60,7 @@ export function buildDevPortal(options: DevPortalOptions = {}): DevPortal {
   });
 
   app.addHook('onRequest', async (request, reply) => {
+    if (publicBase) request.publicBase = publicBase;
     applyCors(request, reply);
     if (request.method === 'OPTIONS') return answerPreflight(request, reply);
 

@@ -136,7 +136,7 @@ describe('alternate sign-in', () => {
   it('finds the login of a personal e-mail address', async () => {
     expect(
       (await http.post(api('auth/forgot-login'), { email: 'Theo.Nakamura@example.com' })).data.upn,
-    ).toBe('tnakamura@ostrel.example');
+    ).toBe('theo.nakamura@ostrel.example');
     const unknown = await http.post(api('auth/forgot-login'), { email: 'nobody@example.com' });
     expect(unknown.status).toBe(422);
   });
@@ -157,7 +157,7 @@ describe('azure sign-in through the identity endpoints', () => {
       state: 'xyz',
       code_challenge: createHash('sha256').update(verifier).digest('base64url'),
       code_challenge_method: 'S256',
-      login_hint: 'mreyes@ostrel.example',
+      login_hint: 'marisol.reyes@ostrel.example',
       prompt: 'login',
       ...extra,
     });
@@ -197,7 +197,7 @@ describe('azure sign-in through the identity endpoints', () => {
     );
     expect(claims).toMatchObject({
       aud: 'ostrelian-dev-client',
-      preferred_username: 'mreyes@ostrel.example',
+      preferred_username: 'marisol.reyes@ostrel.example',
     });
 
     // What the token manager does next: the user with the id token, then the exchange.
@@ -216,7 +216,7 @@ describe('azure sign-in through the identity endpoints', () => {
     const me = await http.get(`${portal.url}/graph/v1.0/me`, {
       headers: { Authorization: `Bearer ${set.data.graphToken}` },
     });
-    expect(me.data.userPrincipalName).toBe('mreyes@ostrel.example');
+    expect(me.data.userPrincipalName).toBe('marisol.reyes@ostrel.example');
 
     // The code is single-use.
     expect((await redeem(back.searchParams.get('code')!, verifier)).data.error).toBe(

@@ -49,6 +49,12 @@ export interface DevPortalOptions {
   passcodeRequestWindowMs?: number;
   /** The clock; tests may pass their own. */
   now?: () => number;
+  /**
+   * The address browsers reach this portal by, when it is not the one it listens on (browser
+   * tests route one built-in address to a portal per worker). Absolute addresses in answers use
+   * it instead of the Host header.
+   */
+  publicUrl?: string;
 }
 
 export interface RequestLogEntry {
@@ -92,6 +98,14 @@ export interface EventLogRecord {
   sessionId: string | null;
 }
 
+export interface NotificationUpdateRecord {
+  domainId: string;
+  /** The id of the request path, decoded. */
+  id: string;
+  body: Record<string, unknown>;
+  at: string;
+}
+
 export interface DeviceRegistration {
   domainId: string;
   registeredAt: string;
@@ -121,6 +135,8 @@ export class DevPortalState {
   requestLog: RequestLogEntry[] = [];
   employees: EmployeeRecord[] = [];
   notifications: NotificationRecord[] = [];
+  /** Bodies of PUT "notification/{id}", in arrival order. */
+  notificationUpdates: NotificationUpdateRecord[] = [];
   devices: DeviceRegistration[] = [];
   locations: LocationReport[] = [];
   eventLogs: EventLogRecord[] = [];
@@ -179,6 +195,7 @@ export class DevPortalState {
     this.requestLog = [];
     this.employees = clone([...employees]);
     this.notifications = seedNotifications(this.now());
+    this.notificationUpdates = [];
     this.devices = [];
     this.locations = [];
     this.eventLogs = [];

@@ -6,9 +6,9 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/harness/browser';
-import { seedStorage, signInKeys } from '../e2e/harness/session';
-import { startStack, stopOnSignals, type Stack } from '../e2e/harness/stack';
+import { launchChromium } from './stack/chromium';
+import { seedStorage, signInKeys } from './stack/signIn';
+import { startStack, stopOnSignals, type Stack } from './stack/stack';
 
 const PHONE = { width: 390, height: 844 };
 const TIMEOUT_MS = 45_000;

@@ -8,10 +8,10 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/harness/browser';
-import { countByPath, type PortalRequest } from '../e2e/harness/portal';
-import { seedStorage, signInKeys } from '../e2e/harness/session';
-import { startStack, stopOnSignals, type Stack } from '../e2e/harness/stack';
+import { launchChromium } from './stack/chromium';
+import { countByPath, type PortalRequest } from './stack/portal';
+import { seedStorage, signInKeys } from './stack/signIn';
+import { startStack, stopOnSignals, type Stack } from './stack/stack';
 
 const SIGNED_OUT_MARK = 'Hi There Smile!';
 const SCREEN_TIMEOUT_MS = 45_000;

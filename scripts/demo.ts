@@ -1,7 +1,7 @@
 // The web demo: the web build served on 127.0.0.1 beside the dev portal, left running.
 //   npm run demo [-- --force-build]     (DEV_PORTAL_PORT, WEB_PORT choose the ports)
-import { startStack, stopOnSignals } from '../e2e/harness/stack';
 import { getMonths } from '../src/auth/hireDate';
+import { startStack, stopOnSignals } from './stack/stack';
 
 function hireDay(isoDate: string): string {
   const [, month, day] = isoDate.split('-').map(Number);

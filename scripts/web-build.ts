@@ -4,7 +4,6 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 export const projectRoot = path.resolve(__dirname, '..');
@@ -14,10 +13,13 @@ export const DEFAULT_PORTAL_URL = 'http://127.0.0.1:4010';
 
 const stampFile = '.ostrelian-build.json';
 /**
- * Metro's transform cache is shared by every build and does not see the settings that are
- * inlined into the app's manifest: the settings of the last export, so a change clears it.
+ * Metro keeps its transform cache in the temp folder, where every checkout on the machine
+ * shares it, and the cache does not see the settings inlined into the bundle: another
+ * checkout's concurrent export handed this one its portal address. So the export gets a temp
+ * folder of this checkout's own, and the settings of its last export: a change clears it.
  */
-const settingsStamp = path.join(os.tmpdir(), 'ostrelian-web-build-settings.txt');
+const scratchDir = path.join(projectRoot, '.expo', 'web-build-tmp');
+const settingsStamp = path.join(scratchDir, 'settings.txt');
 const BUILD_TIMEOUT_MS = 15 * 60_000;
 
 // What goes into the bundle: a change to any of these makes dist/ stale.
@@ -46,6 +48,8 @@ export interface WebBuildOptions {
   /** Output folder (dist/ unless given). */
   outDir?: string;
   log?: (line: string) => void;
+  /** Keep the bundler's output unless the export fails (then its last lines go in the error). */
+  quiet?: boolean;
 }
 
 export interface WebBuildResult {
@@ -126,18 +130,36 @@ async function readStamp(dir: string): Promise<string | null> {
   }
 }
 
-function runExport(env: NodeJS.ProcessEnv, outDir: string, clear: boolean): Promise<void> {
+/** The last lines of a captured output, for the error of a failed export. */
+const SHOWN_LINES = 60;
+
+function runExport(
+  env: NodeJS.ProcessEnv,
+  outDir: string,
+  clear: boolean,
+  quiet: boolean,
+): Promise<void> {
   const expo = path.join(projectRoot, 'node_modules', '.bin', 'expo');
   const args = ['export', '-p', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
   return new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
       cwd: projectRoot,
-      env,
-      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...env, TMPDIR: scratchDir },
+      stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
     });
+    let output = '';
+    const keep = (chunk: Buffer) => {
+      output = (output + chunk.toString()).slice(-64_000);
+    };
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
+    const failed = (message: string) => {
+      const tail = output.trimEnd().split('\n').slice(-SHOWN_LINES).join('\n');
+      return new Error(tail ? `${message}\n${tail}` : message);
+    };
     const timer = setTimeout(() => {
       child.kill('SIGTERM');
-      reject(new Error(`expo export took longer than ${BUILD_TIMEOUT_MS / 60_000} minutes`));
+      reject(failed(`expo export took longer than ${BUILD_TIMEOUT_MS / 60_000} minutes`));
     }, BUILD_TIMEOUT_MS);
     child.once('error', (error) => {
       clearTimeout(timer);
@@ -146,9 +168,19 @@ function runExport(env: NodeJS.ProcessEnv, outDir: string, clear: boolean): Prom
     child.once('exit', (code, signal) => {
       clearTimeout(timer);
       if (code === 0) resolve();
-      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+      else reject(failed(`expo export failed (${signal ?? `exit code ${code}`})`));
     });
   });
+}
+
+/** Whether the exported JavaScript holds this address (the settings it was built with). */
+async function bundleNames(outDir: string, address: string): Promise<boolean> {
+  const files: string[] = [];
+  await listFiles(path.join(outDir, '_expo'), files);
+  for (const file of files.filter((name) => name.endsWith('.js'))) {
+    if ((await fs.readFile(file, 'utf8')).includes(address)) return true;
+  }
+  return false;
 }
 
 export async function buildWeb(options: WebBuildOptions = {}): Promise<WebBuildResult> {
@@ -163,16 +195,24 @@ export async function buildWeb(options: WebBuildOptions = {}): Promise<WebBuildR
     existsSync(path.join(outDir, 'index.html')) &&
     (await readStamp(outDir)) === fingerprint;
   if (fresh) {
-    log(`[web-build] ${shown}/ is up to date (--force-build to rebuild)`);
+    log(`[web-build] ${shown}/ is up to date (rebuild: --force-build, E2E_FORCE_BUILD=1 for e2e)`);
     return { distDir: outDir, built: false, ms: Date.now() - started };
   }
   log(
     `[web-build] expo export -p web into ${shown}/ (portal ${env.EXPO_PUBLIC_API_URL ?? DEFAULT_PORTAL_URL}) …`,
   );
+  await fs.mkdir(scratchDir, { recursive: true });
   const clear = await settingsChangedSinceLastExport(env);
   if (clear) log('[web-build] settings differ from the last export: clearing the bundler cache');
-  await runExport(env, outDir, clear);
+  await runExport(env, outDir, clear, options.quiet ?? false);
   await fs.writeFile(settingsStamp, settingsOf(env));
+  const portal = env.EXPO_PUBLIC_API_URL ?? DEFAULT_PORTAL_URL;
+  if (!(await bundleNames(outDir, portal))) {
+    throw new Error(
+      `the bundle in ${shown}/ does not name the portal ${portal}: an export with other ` +
+        'settings ran at the same time? Build again with --force-build.',
+    );
+  }
   // Sources edited during the export must not be covered by this stamp.
   const after = await sourceFingerprint(env);
   if (after === fingerprint) {

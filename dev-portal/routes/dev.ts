@@ -30,6 +30,7 @@ export function registerDevRoutes(app: FastifyInstance, state: DevPortalState): 
       'POST /__dev/tokens/revoke {domainId?, kinds?}',
       'POST /__dev/configuration {application?, refresh?, remove?}',
       'GET /__dev/event-logs, GET /__dev/devices, GET /__dev/locations, GET /__dev/decisions',
+      'GET /__dev/notification-updates, POST /__dev/notifications {domainId, count}',
       'POST /__dev/remote-signout {domainId, signout?}',
       'GET /__dev/dashboard/bodies, POST /__dev/dashboard/requests {count}',
       'POST /__dev/reset',
@@ -144,6 +145,7 @@ export function registerDevRoutes(app: FastifyInstance, state: DevPortalState): 
   app.get('/__dev/decisions', async () => state.decisions);
 
   app.get('/__dev/event-logs', async () => state.eventLogs);
+  app.get('/__dev/notification-updates', async () => state.notificationUpdates);
   app.get('/__dev/devices', async () => state.devices);
   app.get('/__dev/locations', async () => state.locations);
 

@@ -1,7 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { portalDateText, type NotificationRecord } from '../fixtures/notifications';
-import { refuse } from '../http';
+import {
+  manyNotifications,
+  portalDateText,
+  sentAtMs,
+  type NotificationRecord,
+} from '../fixtures/notifications';
+import { baseAddress, refuse } from '../http';
+import { encodePng } from '../png';
 import type { DevPortalState } from '../state';
 
 type Body = Record<string, unknown>;
@@ -10,10 +16,27 @@ export function registerNotificationRoutes(app: FastifyInstance, state: DevPorta
   const own = (request: FastifyRequest) =>
     state.notifications
       .filter((n) => n.domainId === request.auth!.domainId)
-      .sort((a, b) => b.sentAt.localeCompare(a.sentAt));
+      .sort((a, b) => sentAtMs(b.sentAt) - sentAtMs(a.sentAt));
   const find = (request: FastifyRequest, id: string) =>
     own(request).find((n) => n.id === String(id));
   const stamp = () => portalDateText(state.now());
+
+  // Dev control (benchmarks): replaces one employee's notifications with `count` plain ones.
+  app.post('/__dev/notifications', async (request, reply) => {
+    const body = (request.body ?? {}) as { domainId?: string; count?: number };
+    const employee = state.findEmployee(body.domainId);
+    const count = Number(body.count);
+    if (!employee || !Number.isInteger(count) || count < 0 || count > 10_000) {
+      return reply
+        .code(400)
+        .send({ errorMessage: 'domainId of a seeded employee and a count up to 10000' });
+    }
+    state.notifications = [
+      ...state.notifications.filter((n) => n.domainId !== employee.domainId),
+      ...manyNotifications(employee.domainId, count, state.now()),
+    ];
+    return { count };
+  });
 
   app.get('/api/notification/count/all/UNREAD', async (request) => ({
     count: own(request).filter((n) => !n.readDate).length,
@@ -39,8 +62,13 @@ export function registerNotificationRoutes(app: FastifyInstance, state: DevPorta
   app.get<{ Params: { id: string } }>('/api/notification/:id', async (request, reply) => {
     const found = find(request, request.params.id);
     if (!found) return refuse(reply, 'Notification not found', {}, 404);
-    return detail(found);
+    return detail(found, baseAddress(request));
   });
+
+  // The picture of a seeded notification (public, as a content server's would be).
+  app.get('/images/notification-banner.png', async (_request, reply) =>
+    reply.type('image/png').send(bannerPng()),
+  );
 
   // Marks every notification of the user (status "SEEN" from the store's clearBadge).
   app.put('/api/notification/all', async (request) => {
@@ -50,6 +78,12 @@ export function registerNotificationRoutes(app: FastifyInstance, state: DevPorta
 
   app.put<{ Params: { id: string } }>('/api/notification/:id', async (request, reply) => {
     const body = (request.body ?? {}) as Body;
+    state.notificationUpdates.push({
+      domainId: request.auth!.domainId,
+      id: request.params.id,
+      body,
+      at: stamp(),
+    });
     const status = String(body.status ?? '');
     if (!['READ', 'RECEIVED', 'SEEN'].includes(status)) {
       return refuse(reply, 'status must be READ, RECEIVED or SEEN');
@@ -86,14 +120,27 @@ const listRow = (n: NotificationRecord) => ({
   actions: n.actions,
 });
 
-const detail = (n: NotificationRecord) => ({
+let banner: Buffer | undefined;
+/** A wide band in the company red fading to orange. */
+function bannerPng(): Buffer {
+  banner ??= encodePng(300, 150, (x) => {
+    const t = x / 299;
+    return [Math.round(229 + (237 - 229) * t), Math.round(56 + (134 - 56) * t), 41 + 44 * (1 - t)];
+  });
+  return banner;
+}
+
+/** Seeded pictures are stored as paths on this portal; the answer carries a full address. */
+const pictureAddress = (url: string, base: string) => (url.startsWith('/') ? base + url : url);
+
+const detail = (n: NotificationRecord, base: string) => ({
   notificationId: n.id,
   title: n.title,
   message: n.message,
   readDate: n.readDate,
   actions: n.actions,
   actionTaken: n.actionTaken,
-  imageUrl: n.imageUrl,
+  imageUrl: pictureAddress(n.imageUrl, base),
   actionTakenDate: n.actionTakenDate,
   actionResponse: n.actionResponse,
 });

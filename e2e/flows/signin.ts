@@ -1,15 +1,21 @@
 // The sign-in steps as a user takes them on the signed-out screens, shared by the sign-in tests.
-import type { Locator, Page } from 'playwright-core';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { getMonths } from '../../src/auth/hireDate';
-import { eventually, seeBottomTabs, seeText, UI_TIMEOUT_MS } from '../harness/expect';
-import type { SeededEmployee } from '../harness/portal';
-import type { TestContext } from '../harness/session';
+import type { BrowserStorage } from '../../scripts/stack/signIn';
+import type { DevPortalHandle, SeededEmployee } from '../../scripts/stack/portal';
+import { seeBottomTabs, textOf } from '../support/ui';
 
 export const SIGNIN_TITLE = 'Hi There Smile!';
 export const VERIFICATION_TITLE = 'Help is on the way!';
 /** Verify waits three 1000 ms pauses, the sign-in 2000 ms more before the tabs. */
 const SIGN_IN_LIMIT_MS = 30_000;
+
+/** What the flows drive: the test's page and its worker's portal. */
+export interface AppUnderTest {
+  page: Page;
+  portal: DevPortalHandle;
+}
 
 /** The keys a sign-in leaves in the browser, plain and secure. */
 export const SIGN_IN_KEYS = {
@@ -17,8 +23,8 @@ export const SIGN_IN_KEYS = {
   session: ['accessToken', 'graphToken', 'refreshToken', 'idToken', 'TWILIO_TOKEN'],
 };
 
-export async function employee(t: TestContext, domainId: string): Promise<SeededEmployee> {
-  const found = (await t.portal.employees()).find((e) => e.domainId === domainId);
+export async function employee(portal: DevPortalHandle, domainId: string): Promise<SeededEmployee> {
+  const found = (await portal.employees()).find((e) => e.domainId === domainId);
   if (!found) throw new Error(`No seeded employee ${domainId}`);
   return found;
 }
@@ -48,15 +54,14 @@ async function pick(page: Page, list: string, placeholder: string, value: number
     .last()
     .click();
   // The chosen label replaces the placeholder on the closed list.
-  await seeText(page, label);
+  await expect(textOf(page, label)).toBeVisible();
 }
 
 /** From the sign-in screen to a filled-in "Forgot Password" form; the date is yyyy-mm-dd. */
 export async function fillAlternate(page: Page, domainId: string, hireDate: string) {
-  await seeText(page, SIGNIN_TITLE);
+  await expect(textOf(page, SIGNIN_TITLE)).toBeVisible();
   await control(page, 'signin-forgot-password', 'Forgot Password').click();
   const domainField = field(page, 'alternate-domain-id', 'Domain ID');
-  await domainField.waitFor({ timeout: UI_TIMEOUT_MS });
   await domainField.fill(domainId);
   await pickHireDate(page, hireDate);
 }
@@ -69,26 +74,28 @@ export async function pickHireDate(page: Page, hireDate: string) {
 }
 
 /** From the sign-in screen to the passcode screen of a seeded employee. */
-export async function requestPasscode(t: TestContext, person: SeededEmployee, doubleTap = false) {
-  await fillAlternate(t.page, person.domainId, person.hireDate);
-  const proceed = control(t.page, 'alternate-continue', 'Continue');
+export async function requestPasscode(page: Page, person: SeededEmployee, doubleTap = false) {
+  await fillAlternate(page, person.domainId, person.hireDate);
+  const proceed = control(page, 'alternate-continue', 'Continue');
   await (doubleTap ? proceed.dblclick() : proceed.click());
-  await seeText(t.page, VERIFICATION_TITLE);
+  await expect(textOf(page, VERIFICATION_TITLE)).toBeVisible();
 }
 
 /** The passcode the portal issued last for this employee (it may take a moment to exist). */
-export function issuedPasscode(t: TestContext, domainId: string): Promise<string> {
-  return eventually(
-    `a passcode for ${domainId}`,
-    () => t.portal.passcode(domainId).catch(() => ''),
-    (code) => code.length === 4,
-  );
+export async function issuedPasscode(portal: DevPortalHandle, domainId: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => (code = await portal.passcode(domainId).catch(() => '')), {
+      message: `a passcode for ${domainId}`,
+    })
+    .toHaveLength(4);
+  return code;
 }
 
-export async function enterCode(t: TestContext, code: string): Promise<void> {
+export async function enterCode(page: Page, code: string): Promise<void> {
   // The input behind the four cells.
   const input = visible(
-    t.page.locator(
+    page.locator(
       'input[data-testid="verification-code"], [data-testid="verification-code"] input, input[maxlength="4"]',
     ),
   );
@@ -97,27 +104,27 @@ export async function enterCode(t: TestContext, code: string): Promise<void> {
   await input.pressSequentially(code, { delay: 30 });
 }
 
-export async function verify(t: TestContext, code: string, doubleTap = false): Promise<void> {
-  await enterCode(t, code);
-  const press = control(t.page, 'verification-verify', 'Verify');
+export async function verify(page: Page, code: string, doubleTap = false): Promise<void> {
+  await enterCode(page, code);
+  const press = control(page, 'verification-verify', 'Verify');
   await (doubleTap ? press.dblclick() : press.click());
 }
 
 /** The whole alternate sign-in, from a fresh start to the bottom tabs. */
 export async function signInAlternate(
-  t: TestContext,
+  { page, portal }: AppUnderTest,
   domainId: string,
   doubleTap = false,
 ): Promise<void> {
-  const person = await employee(t, domainId);
-  await t.open();
-  await requestPasscode(t, person, doubleTap);
-  await verify(t, await issuedPasscode(t, domainId), doubleTap);
-  await seeBottomTabs(t.page, SIGN_IN_LIMIT_MS);
+  const person = await employee(portal, domainId);
+  await page.goto('/');
+  await requestPasscode(page, person, doubleTap);
+  await verify(page, await issuedPasscode(portal, domainId), doubleTap);
+  await seeBottomTabs(page, SIGN_IN_LIMIT_MS);
 }
 
-export async function storedSignInKeys(t: TestContext): Promise<string[]> {
-  const { local, session } = await t.storage();
+/** The sign-in keys present in a storage snapshot. */
+export function signInKeysIn({ local, session }: BrowserStorage): string[] {
   return [
     ...SIGN_IN_KEYS.local.filter((key) => key in local),
     ...SIGN_IN_KEYS.session.filter((key) => key in session),

@@ -199,7 +199,7 @@ it('opens a NotificationShow link over the drawer home, and back lands home', as
     .mocked(Linking.getInitialURL)
     .mockResolvedValue('ostrelian://NotificationShow/12/Pay%2FLeave/Approved');
   renderApp();
-  expect(await findTestId('placeholder-NotificationShow')).toBeTruthy();
+  expect(await findTestId('notification-show')).toBeTruthy();
   expect(navigationRef.current?.getRootState()?.routes.map((r) => r.name)).toEqual([
     'Root',
     'NotificationShow',
@@ -349,7 +349,7 @@ describe('notifications', () => {
     );
     await until(() => expect(localNotificationsRecorder.shown).toHaveLength(1));
     await during(() => localNotificationsRecorder.tap(undefined, { foreground: true }));
-    expect(await findTestId('placeholder-NotificationShow')).toBeTruthy();
+    expect(await findTestId('notification-show')).toBeTruthy();
     expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({
       id: '1001',
       title: 'Leave',
@@ -413,7 +413,7 @@ describe('notifications', () => {
       if (params) navigate('NotificationShow', params);
     });
     renderApp();
-    expect(await findTestId('placeholder-NotificationShow')).toBeTruthy();
+    expect(await findTestId('notification-show')).toBeTruthy();
     expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({
       id: '1001',
       title: 'Leave',
@@ -436,7 +436,7 @@ describe('notifications', () => {
     await until(() => expect(updates().map((u) => u.status)).toEqual(['RECEIVED']));
     harness.exchanges.length = 0;
     await during(() => localNotificationsRecorder.tap(undefined, { foreground: true }), 600);
-    await findTestId('placeholder-NotificationShow');
+    await findTestId('notification-show');
     expect(updates().map((u) => u.status)).toEqual(['READ']);
   });
 });

@@ -12,6 +12,8 @@ export interface NotificationShowParams {
   id: string;
   title: string;
   message: string;
+  /** Set by the notification list: whether the row had been read before it was opened. */
+  isRead?: boolean;
 }
 
 const linkParams = z.object({

@@ -277,7 +277,7 @@ describe('"azure" sign-in', () => {
   async function signIn(result: ReturnType<typeof identityResult>) {
     oauth.authorize.mockResolvedValueOnce(result);
     const { AuthManager } = require('./AuthManager') as typeof import('./AuthManager');
-    const answered = await AuthManager.signInAsync('mreyes@ostrel.example');
+    const answered = await AuthManager.signInAsync('marisol.reyes@ostrel.example');
     const m = machine();
     await m.signin({ accessToken: answered.accessToken });
     return m;

@@ -154,13 +154,13 @@ describe('sign-in stores the keys of its provider', () => {
     oauthMock.oauth.authorize.mockResolvedValueOnce(identity);
     const before = Date.now();
 
-    const result = await AuthManager.signInAsync('mreyes@ostrel.example');
+    const result = await AuthManager.signInAsync('marisol.reyes@ostrel.example');
 
     expect(oauthMock.oauth.authorize).toHaveBeenCalledWith(
       expect.objectContaining({ clientId: expect.any(String) }),
       {
         prompt: 'login',
-        login_hint: 'mreyes@ostrel.example',
+        login_hint: 'marisol.reyes@ostrel.example',
       },
     );
     const keys = await stored();

@@ -360,7 +360,7 @@ describe('own photo', () => {
     await saveUser({ upn: '', email: 'theo.nakamura@ostrel.example' });
     await until(() => store.getState().base64profilePhoto.apiSource === 'uiavatar', 'initials');
     expect(photoRequests().map((r) => r.path)).toEqual([
-      '/graph/v1.0/users/mreyes%40ostrel.example/photo/$value',
+      '/graph/v1.0/users/marisol.reyes%40ostrel.example/photo/$value',
       '/graph/v1.0/users/theo.nakamura%40ostrel.example/photo/$value',
     ]);
 

@@ -12,8 +12,8 @@ const secure = jest.requireMock<SecureMock>('@/platform/secureStore');
 let portal: RunningDevPortal;
 let photo: typeof import('./photo');
 
-const APPROVER = { domainId: 'mreyes', upn: 'mreyes@ostrel.example' };
-const AGENT_UPN = 'tnakamura@ostrel.example';
+const APPROVER = { domainId: 'mreyes', upn: 'marisol.reyes@ostrel.example' };
+const AGENT_UPN = 'theo.nakamura@ostrel.example';
 
 setupPortal((started) => {
   portal = started;
@@ -122,7 +122,7 @@ describe('getProfilePhoto', () => {
     const query = new URL(avatar[0].url, portal.url).search;
     const random = /random=(\d+)$/.exec(query)?.[1];
     expect(query).toBe(
-      `?size=512&format=png&name=t+e&background=B9F9F6&color=08615D&font-size=0.38&bold=true&random=${random}`,
+      `?size=512&format=png&name=t+n&background=B9F9E0&color=08613F&font-size=0.38&bold=true&random=${random}`,
     );
     // Both sources carry the same cache-buster.
     expect(graph[0].url).toContain(`random=${random}`);

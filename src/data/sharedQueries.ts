@@ -25,8 +25,9 @@ const fetchers = {
   // The user is read when the fetch runs, so a refetch asked later uses the current one.
   [useQueryKeys.tneApprovals]: (store: AppStore) => dataOf(getTneApprovals(store.getState().user)),
   [useQueryKeys.myTasks]: () => dataOf(getMyTasks()),
+  // A bodiless answer is held as null: the cache refuses undefined.
   [useQueryKeys.badgecount]: async () =>
-    (await ostrelPortalApi.get<{ count: number }>('notification/count/all/UNREAD')).data,
+    (await ostrelPortalApi.get<{ count: number }>('notification/count/all/UNREAD')).data ?? null,
 };
 
 export type SharedEntryName = keyof typeof fetchers;

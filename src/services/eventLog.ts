@@ -98,6 +98,7 @@ async function sendForSignedInUser(
   message: string | null,
   stack: string | null,
   metadata: unknown,
+  onSent?: () => void,
 ): Promise<void> {
   const stored = await readText(StorageKeys.LOGGROUPNAME);
   const device = await devicePart();
@@ -105,8 +106,9 @@ async function sendForSignedInUser(
   if (!user) return; // Nobody signed in: only the sign-in record may go out.
   const domainId = typeof user.domainId === 'string' && user.domainId !== '' ? user.domainId : null;
   const sessionId = stored !== null && sessionIdBelongsTo(stored, domainId) ? stored : null;
-  const answer = await post(payload(domainId, sessionId, device, type, message, stack, metadata));
-  await keepSessionId(answer);
+  const request = post(payload(domainId, sessionId, device, type, message, stack, metadata));
+  onSent?.();
+  await keepSessionId(await request);
 }
 
 export async function logEvent(
@@ -120,6 +122,19 @@ export async function logEvent(
   } catch (error) {
     console.error('logEvent:error:', safeErrorText(error));
   }
+}
+
+/**
+ * `logEvent` for a caller that must not wait on the portal (the post has no timeout): settles
+ * once the record is handed to the portal client, or once nothing is to be sent. The answer is
+ * handled as `logEvent` handles it.
+ */
+export function logEventWithoutAnswer(message: string, metadata: unknown = null): Promise<void> {
+  return new Promise((sent) => {
+    sendForSignedInUser(putLogEvent, 'INFO', message, null, metadata, sent)
+      .catch((error: unknown) => console.error('logEvent:error:', safeErrorText(error)))
+      .finally(sent);
+  });
 }
 
 /** One record per answered portal exchange; the record arrives already blanked. */

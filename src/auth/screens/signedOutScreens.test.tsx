@@ -490,7 +490,7 @@ describe('ForgotLoginScreen', () => {
     fireEvent.changeText(screen.getByTestId('forgot-login-email'), 'theo.nakamura@mail.co');
     fireEvent.press(screen.getByTestId('forgot-login-submit'));
 
-    const upn = await screen.findByText('tnakamura@ostrel.example');
+    const upn = await screen.findByText('theo.nakamura@ostrel.example');
     const colourOf = (style: StyleProp<TextStyle>) => StyleSheet.flatten(style)?.color;
     expect(colourOf(upn.props.style)).toBe(colour);
     expect(colourOf(screen.getByText(/Your login is/).props.style)).toBe(colour);
@@ -502,7 +502,7 @@ describe('ForgotLoginScreen', () => {
     fireEvent.changeText(screen.getByTestId('forgot-login-email'), 'theo.nakamura@mail.co');
     fireEvent.press(screen.getByTestId('forgot-login-submit'));
 
-    await until(() => expect(screen.getByText('tnakamura@ostrel.example')).toBeTruthy());
+    await until(() => expect(screen.getByText('theo.nakamura@ostrel.example')).toBeTruthy());
     expect(screen.getByText(/Your login is/)).toBeTruthy();
     expect(screen.getByTestId('forgot-login-email').props.value).toBe('');
     fireEvent.press(screen.getByTestId('forgot-login-found-button'));
@@ -566,7 +566,7 @@ describe('SigninScreen', () => {
     );
     expect(oauth.authorize.mock.calls[0][1]).toEqual({
       prompt: 'login',
-      login_hint: 'mreyes@ostrel.example',
+      login_hint: 'marisol.reyes@ostrel.example',
     });
     // Cancelled: the screen stays as it was and the button can be pressed again.
     await until(() =>

@@ -111,7 +111,7 @@ it('signs in through the pop-up with PKCE and redeems the code at the token endp
   installWindow('follow');
   const result = await oauth.authorize(config, {
     prompt: 'login',
-    login_hint: 'mreyes@ostrel.example',
+    login_hint: 'marisol.reyes@ostrel.example',
   });
 
   const asked = new URL(opened[0]);
@@ -125,9 +125,9 @@ it('signs in through the pop-up with PKCE and redeems the code at the token endp
 
 it('rejects as cancelled when the pop-up is closed', async () => {
   installWindow('close');
-  await expect(oauth.authorize(config, { login_hint: 'mreyes@ostrel.example' })).rejects.toThrow(
-    CANCELLED_MESSAGE,
-  );
+  await expect(
+    oauth.authorize(config, { login_hint: 'marisol.reyes@ostrel.example' }),
+  ).rejects.toThrow(CANCELLED_MESSAGE);
 });
 
 it('rejects with the refusal of the token endpoint', async () => {
@@ -137,7 +137,7 @@ it('rejects with the refusal of the token endpoint', async () => {
     status: 400,
     body: { error: 'invalid_grant', error_description: 'AADSTS70008: The code has expired.' },
   });
-  await expect(oauth.authorize(config, { login_hint: 'mreyes@ostrel.example' })).rejects.toThrow(
-    'AADSTS70008',
-  );
+  await expect(
+    oauth.authorize(config, { login_hint: 'marisol.reyes@ostrel.example' }),
+  ).rejects.toThrow('AADSTS70008');
 });

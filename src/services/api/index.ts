@@ -28,6 +28,7 @@ export * from './calls/chat';
 export * from './calls/content';
 export * from './calls/dashboard';
 export * from './calls/legacy';
+export * from './calls/notifications';
 export * from './calls/profile';
 export * from './calls/session';
 export type * from './types';

@@ -8,7 +8,8 @@ export interface NotificationUpdate {
   status: NotificationStatus;
   actionTaken?: string | null;
   actionResponse?: string | null;
-  isReply?: boolean;
+  /** The list's seen report sends 0. */
+  isReply?: boolean | 0;
   /** Only with "SEEN": every listed id. */
   ids?: (string | number)[];
 }
@@ -22,4 +23,21 @@ export interface NotificationItem {
   sentAt?: string | Date;
   readDate?: string | null;
   [field: string]: unknown;
+}
+
+/** The filter of the notification list, sent as the list request's last path segment. */
+export type NotificationListType = 'all' | 'read' | 'unread';
+
+/** The answer of GET "notification/{id}". */
+export interface NotificationDetail {
+  notificationId: string | number;
+  title: string;
+  message: string;
+  readDate: string | null;
+  /** JSON text of a list of action names; "Reply" among them asks for a typed reply. */
+  actions?: string | null;
+  actionTaken: string | null;
+  imageUrl?: string | null;
+  actionTakenDate: string | null;
+  actionResponse: string | null;
 }

@@ -1,9 +1,10 @@
-// The web build served beside the dev portal: what the browser tests, the demo and the start-up
-// benchmark run against. Everything started here is stopped by stop(), also after a failure.
+// The web build served beside the dev portal: what the demo and the start-up benchmark run
+// against (the browser tests start the same pieces as fixtures). Everything started here is
+// stopped by stop(), also after a failure.
 import { createServer } from 'node:net';
 
-import { startStaticServer, type StaticServer } from '../../scripts/serve-web';
-import { buildWeb, DEFAULT_PORTAL_URL } from '../../scripts/web-build';
+import { startStaticServer, type StaticServer } from '../serve-web';
+import { buildWeb, DEFAULT_PORTAL_URL } from '../web-build';
 import { startPortal, type DevPortalHandle } from './portal';
 
 export interface StackOptions {
@@ -97,9 +98,11 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   };
 
   try {
-    portal = await startPortal(portalPort, options.quietPortal ?? true).catch((error: unknown) => {
-      throw explainListenError(error, 'The dev portal', portalPort);
-    });
+    portal = await startPortal({ port: portalPort, quiet: options.quietPortal ?? true }).catch(
+      (error: unknown) => {
+        throw explainListenError(error, 'The dev portal', portalPort);
+      },
+    );
     const webPort = await choosePort(
       options.webPort ?? 0,
       options.fallbackToFreePort ?? false,

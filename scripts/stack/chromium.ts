@@ -1,12 +1,13 @@
-// Launches the machine's own Chromium through playwright-core; no browser is ever downloaded.
+// The machine's own Chromium (Debian's package), for the browser tests and the benchmarks alike;
+// no browser is ever downloaded.
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
 
 const candidates = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-// Keeps Chromium off the network: no updater, sync, field trials or QUIC probes.
-const quietFlags = [
+/** Keeps Chromium off the network: no updater, sync, field trials or QUIC probes. */
+export const quietFlags = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -49,13 +50,18 @@ export function needsNoSandbox(): boolean {
   return process.getuid?.() === 0;
 }
 
-export async function launchChromium(): Promise<Browser> {
-  return chromium.launch({
+/** What both runners launch with: the machine's Chromium, headless, quiet. */
+export function chromiumLaunchOptions(): LaunchOptions {
+  return {
     executablePath: findChromium(),
     headless: true,
     args: quietFlags,
-    // playwright-core adds --no-sandbox unless told to keep the sandbox.
+    // Playwright adds --no-sandbox unless told to keep the sandbox.
     chromiumSandbox: !needsNoSandbox(),
     timeout: 60_000,
-  });
+  };
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch(chromiumLaunchOptions());
 }

@@ -1,4 +1,5 @@
-// The dev portal, started in this process, and a client for its dev-only endpoints.
+// The dev portal, started in this process, and a client for its dev-only endpoints: what the
+// browser tests, the demo and the benchmarks drive it with.
 import type { FaultSpec } from '../../dev-portal/faults';
 import { startDevPortal } from '../../dev-portal/server';
 
@@ -6,6 +7,8 @@ export interface PortalRequest {
   method: string;
   /** Path without the query. */
   path: string;
+  /** Path with the query. */
+  url: string;
   status: number | null;
   time?: string;
 }
@@ -34,7 +37,10 @@ export interface SeededEmployee {
 }
 
 export interface DevPortalHandle {
+  /** Where it listens: for requests from Node. */
   url: string;
+  /** The address the page knows it by (its publicUrl, else url): for addresses the page shows. */
+  publicUrl: string;
   close(): Promise<void>;
   /** The portal's request log (dev-only paths are never in it). */
   requests(): Promise<PortalRequest[]>;
@@ -74,6 +80,7 @@ function toRequest(entry: unknown): PortalRequest | null {
   return {
     method,
     path: raw.split('?')[0],
+    url: typeof record.url === 'string' ? record.url : raw,
     status: typeof record.status === 'number' ? record.status : null,
     time: typeof record.time === 'string' ? record.time : undefined,
   };
@@ -110,12 +117,26 @@ export function countByPath(requests: readonly PortalRequest[]): Map<string, num
   return counts;
 }
 
-export async function startPortal(port: number, quiet = true): Promise<DevPortalHandle> {
-  const portal = await startDevPortal({ port, host: '127.0.0.1', quiet });
+export interface PortalOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /** The portal prints its passcodes and requests unless quiet. */
+  quiet?: boolean;
+  /** The address the browser knows the portal by, when it differs from where it listens. */
+  publicUrl?: string;
+}
+
+export async function startPortal({
+  port,
+  quiet = true,
+  publicUrl,
+}: PortalOptions): Promise<DevPortalHandle> {
+  const portal = await startDevPortal({ port, host: '127.0.0.1', quiet, publicUrl });
   const dev = (method: string, path: string, body?: unknown) =>
     devCall(portal.url, method, path, body);
   return {
     url: portal.url,
+    publicUrl: publicUrl?.replace(/\/+$/, '') ?? portal.url,
     close: () => portal.close(),
     requests: async () => parseRequestLog(await dev('GET', '/__dev/requests')),
     clearRequests: async () => {

@@ -1,0 +1,244 @@
+// What every browser test gets: a dev portal per worker (reset before each test), the web build
+// served per worker, the page's portal address routed to that worker's portal, the seeded
+// sign-in, the fault table, and a console watch that fails a test on an unexpected error.
+//   import { test, expect } from './fixtures';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  expect,
+  test as base,
+  type BrowserContext,
+  type ConsoleMessage,
+  type TestInfo,
+} from '@playwright/test';
+
+import type { Fault, FaultSpec } from '../dev-portal/faults';
+import { startStaticServer, type StaticServer } from '../scripts/serve-web';
+import { startPortal, type DevPortalHandle, type MintedTokenSet } from '../scripts/stack/portal';
+import {
+  readStorage,
+  seedStorage,
+  signInKeys,
+  type BrowserStorage,
+  type Provider,
+} from '../scripts/stack/signIn';
+import { PORTAL_ADDRESS, WEB_BUILD_DIR } from './webBuild';
+
+export { expect };
+export type { BrowserStorage, DevPortalHandle, Fault, FaultSpec, MintedTokenSet, Provider };
+
+/** The dev portal's fault table, for this test (the reset before each test empties it). */
+export interface PortalFaults {
+  /** Adds faults; each applies once unless `times` or `sticky` says otherwise. */
+  add(...specs: FaultSpec[]): Promise<Fault[]>;
+  /** The live faults, with how often each has applied. */
+  list(): Promise<Fault[]>;
+  remove(id: number): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface ConsoleErrors {
+  /** A console error matching this is expected from here on. */
+  allow(pattern: RegExp): void;
+  /** Console errors so far that no allowance covers. */
+  unexpected(): string[];
+}
+
+interface TestFixtures {
+  /**
+   * Console errors these tests expect (option: `test.use({ allowConsoleErrors: /a|b/ })`; one
+   * pattern, as Playwright would read a list of two as a value and its options).
+   */
+  allowConsoleErrors: RegExp | undefined;
+  /** This worker's dev portal, back to its seeded state. */
+  portal: DevPortalHandle;
+  faults: PortalFaults;
+  /** Stores a past sign-in of a seeded employee; the next `page.goto` starts the app with it. */
+  seedSignIn: (domainId: string, provider?: Provider) => Promise<MintedTokenSet>;
+  /** The app origin's localStorage (plain store) and sessionStorage (secure store). */
+  storage: () => Promise<BrowserStorage>;
+  /** Waits until no request of the page has been under way for quietMs (start-up settled). */
+  settle: (quietMs?: number, timeoutMs?: number) => Promise<void>;
+  consoleErrors: ConsoleErrors;
+  /** Requests of the context under way, for settle. */
+  _pageTraffic: PageTraffic;
+}
+
+interface WorkerFixtures {
+  workerPortal: DevPortalHandle;
+  webApp: StaticServer;
+}
+
+interface PageTraffic {
+  inFlight: number;
+  lastActivity: number;
+}
+
+const portalOrigin = new URL(PORTAL_ADDRESS).origin;
+
+function describeConsole(message: ConsoleMessage): string {
+  const { url, lineNumber } = message.location();
+  if (!url) return message.text();
+  // A data address: its head (type and encoding, where a malformed one shows) and its size.
+  const where = url.startsWith('data:')
+    ? `${url.slice(0, 48)}… ${url.length} chars`
+    : `${url.split('?')[0].split('/').pop()}:${lineNumber}`;
+  return `${message.text()} (${where})`;
+}
+
+/**
+ * Sends everything the page asks of the built-in portal address to this worker's portal (HTTP
+ * only: a WebSocket to the portal would need a `context.routeWebSocket` beside it).
+ */
+async function routePortal(context: BrowserContext, portal: DevPortalHandle): Promise<void> {
+  await context.route(
+    (url) => url.origin === portalOrigin,
+    (route) => {
+      const asked = new URL(route.request().url());
+      return route.continue({ url: portal.url + asked.pathname + asked.search });
+    },
+  );
+}
+
+function watchConsole(context: BrowserContext, testInfo: TestInfo, allowed?: RegExp) {
+  const started = Date.now();
+  const stamp = () => `${((Date.now() - started) / 1000).toFixed(1)}s`;
+  const transcript: string[] = [];
+  const errors: string[] = [];
+  context.on('console', (message) => {
+    const line = describeConsole(message);
+    transcript.push(`${stamp()} console.${message.type()}: ${line}`);
+    if (message.type() === 'error') errors.push(line);
+  });
+  context.on('weberror', (webError) => {
+    const error = webError.error();
+    const line = `uncaught ${error.name}: ${error.message}`;
+    transcript.push(`${stamp()} ${line}`);
+    errors.push(line);
+  });
+  context.on('requestfailed', (request) => {
+    transcript.push(
+      `${stamp()} request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`,
+    );
+  });
+  const allow = allowed ? [allowed] : [];
+  const watch: ConsoleErrors = {
+    allow: (pattern) => {
+      allow.push(pattern);
+    },
+    unexpected: () => errors.filter((line) => !allow.some((pattern) => pattern.test(line))),
+  };
+  const finish = async () => {
+    const unexpected = watch.unexpected();
+    const failed = testInfo.status !== testInfo.expectedStatus;
+    if ((failed || unexpected.length) && transcript.length) {
+      await testInfo.attach('console', {
+        body: transcript.join('\n') + '\n',
+        contentType: 'text/plain',
+      });
+    }
+    if (!unexpected.length) return;
+    // The test body passed, so the runner took no screenshot of its own.
+    const [page] = context.pages();
+    const shot = await page?.screenshot({ fullPage: true, timeout: 10_000 }).catch(() => null);
+    if (shot) await testInfo.attach('screenshot', { body: shot, contentType: 'image/png' });
+    throw new Error(`Console errors on the page:\n  ${unexpected.join('\n  ')}`);
+  };
+  return { watch, finish };
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  workerPortal: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const portal = await startPortal({ port: 0, quiet: true, publicUrl: PORTAL_ADDRESS });
+      await use(portal);
+      await portal.close();
+    },
+    { scope: 'worker' },
+  ],
+  webApp: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      if (!existsSync(path.join(WEB_BUILD_DIR, 'index.html'))) {
+        throw new Error(`No web build in ${WEB_BUILD_DIR}: the config's global setup makes it`);
+      }
+      const server = await startStaticServer({ root: WEB_BUILD_DIR, port: 0 });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ webApp }, use) => {
+    await use(webApp.url);
+  },
+
+  allowConsoleErrors: [undefined, { option: true }],
+
+  portal: async ({ workerPortal }, use) => {
+    await workerPortal.reset();
+    await use(workerPortal);
+  },
+  faults: async ({ portal }, use) => {
+    await use({
+      add: async (...specs) => (await portal.dev('POST', '/__dev/faults', specs)) as Fault[],
+      list: async () => (await portal.dev('GET', '/__dev/faults')) as Fault[],
+      remove: async (id) => {
+        await portal.dev('DELETE', `/__dev/faults/${id}`);
+      },
+      clear: async () => {
+        await portal.dev('DELETE', '/__dev/faults');
+      },
+    });
+  },
+  context: async ({ context, portal }, use) => {
+    await routePortal(context, portal);
+    await use(context);
+  },
+  consoleErrors: [
+    async ({ context, allowConsoleErrors }, use, testInfo) => {
+      const { watch, finish } = watchConsole(context, testInfo, allowConsoleErrors);
+      await use(watch);
+      await finish();
+    },
+    { auto: true },
+  ],
+  _pageTraffic: [
+    async ({ context }, use) => {
+      const traffic: PageTraffic = { inFlight: 0, lastActivity: Date.now() };
+      const begin = () => {
+        traffic.inFlight += 1;
+        traffic.lastActivity = Date.now();
+      };
+      const end = () => {
+        traffic.inFlight = Math.max(0, traffic.inFlight - 1);
+        traffic.lastActivity = Date.now();
+      };
+      context.on('request', begin);
+      context.on('requestfinished', end);
+      context.on('requestfailed', end);
+      await use(traffic);
+    },
+    { auto: true },
+  ],
+  settle: async ({ _pageTraffic }, use) => {
+    await use(async (quietMs = 1500, timeoutMs = 20_000) => {
+      const until = Date.now() + timeoutMs;
+      while (_pageTraffic.inFlight > 0 || Date.now() - _pageTraffic.lastActivity < quietMs) {
+        if (Date.now() > until) throw new Error(`The page kept loading for ${timeoutMs} ms`);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    });
+  },
+  seedSignIn: async ({ page, portal, baseURL }, use) => {
+    await use(async (domainId, provider = 'alternate') => {
+      const set = await portal.mintSession(domainId, provider);
+      await seedStorage(page, baseURL ?? '', signInKeys(set, provider));
+      return set;
+    });
+  },
+  storage: async ({ page }, use) => {
+    await use(() => readStorage(page));
+  },
+});
