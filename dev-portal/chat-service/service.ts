@@ -288,6 +288,24 @@ export class ChatService {
     }));
   }
 
+  /** Puts the identity into the conversation, as the portal does for an accepted invitation. */
+  addToConversation(conversationRef: string, identity: string): void {
+    const conversation = this.findConversation(conversationRef);
+    const id = identity.toLowerCase();
+    this.requireUser(id);
+    if (conversation.participants.has(id)) return;
+    this.addParticipant(conversation, id, {});
+    this.announceAdded(conversation, id);
+  }
+
+  isParticipant(conversationRef: string, identity: string): boolean {
+    return this.findConversation(conversationRef).participants.has(identity.toLowerCase());
+  }
+
+  messageOf(conversationRef: string, messageSid: string) {
+    return this.findConversation(conversationRef).messages.find((m) => m.sid === messageSid);
+  }
+
   /** The bytes behind a media address, while it lasts. */
   mediaAt(key: string): StoredMedia | null {
     const link = this.mediaLinks.get(key);

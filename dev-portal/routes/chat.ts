@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ChatServiceError } from '../chat-service/service';
-import { loggedInfoOf } from '../fixtures/chat';
+import { contact, loggedInfoOf } from '../fixtures/chat';
 import { bearerOf, employeeOf, refuse } from '../http';
 import type { DevPortalState } from '../state';
 
@@ -74,10 +74,22 @@ function registerPortalChat(app: FastifyInstance, state: DevPortalState) {
     },
   );
 
-  app.get<{ Querystring: { rowsperpage?: string } }>(
+  app.get<{ Querystring: { rowsperpage?: string; searchText?: string } }>(
     '/api/chat/contacts/list/',
     async (request) => {
       const rows = Number(request.query.rowsperpage ?? 12);
+      const search = (request.query.searchText ?? '').toLowerCase();
+      if (search) {
+        // The search reaches every employee with a chat account, not only the own groups.
+        const found = state.employees
+          .filter((e) => e.domainId.toLowerCase() !== me(request))
+          .filter((e) => state.chat.users.has(e.domainId.toLowerCase()))
+          .filter((e) =>
+            `${e.domainId} ${e.firstName} ${e.lastName}`.toLowerCase().includes(search),
+          )
+          .map((e) => contact(e));
+        return { contacts: found.slice(0, rows) };
+      }
       const seen = new Set<string>();
       const contacts = (state.chatGroups.get(me(request)) ?? [])
         .flatMap((g) => g.contacts)
@@ -147,6 +159,134 @@ function registerPortalChat(app: FastifyInstance, state: DevPortalState) {
       createddt: new Date(state.now()).toISOString().slice(0, 19),
       invitee: body.participant.toLowerCase(),
     });
+    return { IsSuccess: true };
+  });
+
+  // The caller joins a room on the chat service: only with a pending invitation to it.
+  app.post('/api/chat/twilio/participants', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const roomSid = typeof body.sid === 'string' ? body.sid : '';
+    const invited = state.chatInvites.some(
+      (i) => i.roomsid === roomSid && i.invitee === me(request),
+    );
+    if (!invited) return refuse(reply, 'No pending invitation to this room', {}, 403);
+    note(request, 'twilio/participants');
+    try {
+      state.chat.addToConversation(roomSid, me(request));
+    } catch (error) {
+      return failWith(reply, error);
+    }
+    return { IsSuccess: true };
+  });
+
+  // A member-status line, posted as the caller (never as "system", which bubbles skip).
+  app.post<{ Querystring: { room_sid?: string } }>(
+    '/api/chat/member_status/',
+    async (request, reply) => {
+      const body = (request.body ?? {}) as Body;
+      const roomSid = request.query.room_sid ?? '';
+      const statuses = ['added', 'removed', 'joined', 'left'];
+      if (body.type !== 'member_status' || !statuses.includes(String(body.status))) {
+        return refuse(reply, 'type member_status and a status are required');
+      }
+      try {
+        if (!state.chat.isParticipant(roomSid, me(request))) {
+          return refuse(reply, 'Not a participant of this room', {}, 403);
+        }
+        note(request, 'member_status');
+        state.chat.send(roomSid, me(request), 'member_status', {
+          giftedId: null,
+          type: 'member_status',
+          status: body.status,
+          member: String(body.member ?? me(request)).toLowerCase(),
+        });
+      } catch (error) {
+        return failWith(reply, error);
+      }
+      return { IsSuccess: true };
+    },
+  );
+
+  app.delete('/api/chat/participants', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    if (typeof body.roomSID !== 'string' || !Array.isArray(body.participants)) {
+      return refuse(reply, 'roomSID and participants are required');
+    }
+    note(request, 'participants/delete');
+    return { IsSuccess: true };
+  });
+
+  app.get<{ Querystring: { RoomSID?: string; Action?: string } }>(
+    '/api/chat/accept_decline_invite',
+    async (request, reply) => {
+      const { RoomSID = '', Action = '' } = request.query;
+      if (!['accepted', 'declined'].includes(Action)) return refuse(reply, 'Action is required');
+      note(request, `invite/${Action}`);
+      state.chatInvites = state.chatInvites.filter(
+        (i) => !(i.roomsid === RoomSID && i.invitee === me(request)),
+      );
+      return { IsSuccess: true };
+    },
+  );
+
+  // Retraction: only the author, and only the deleted flag is taken from the text.
+  app.put('/api/chat/message_attributes', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const conversation = String(body.conversationSID ?? '');
+    const messageSid = String(body.messageSID ?? '');
+    let wanted: Body;
+    try {
+      wanted = JSON.parse(String(body.attribute ?? '')) as Body;
+    } catch {
+      return refuse(reply, 'attribute must be JSON text');
+    }
+    try {
+      const message = state.chat.messageOf(conversation, messageSid);
+      if (!message) return refuse(reply, 'Message not found', {}, 404);
+      if ((message.author ?? '').toLowerCase() !== me(request)) {
+        return refuse(reply, 'Only the author can change this message', {}, 403);
+      }
+      note(request, 'message_attributes');
+      const attributes = (message.attributes ?? {}) as Body;
+      state.chat.updateMessageAttributes(conversation, messageSid, {
+        ...attributes,
+        deleted: wanted.deleted === true,
+      });
+    } catch (error) {
+      return failWith(reply, error);
+    }
+    return { IsSuccess: true };
+  });
+
+  app.post('/api/chat/groupcontact', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const ids = Array.isArray(body.contactEmployeeId) ? body.contactEmployeeId.map(Number) : [];
+    if (!ids.length || body.groupId === null || body.groupId === undefined) {
+      return refuse(reply, 'groupId and contactEmployeeId are required');
+    }
+    note(request, 'groupcontact');
+    const groups = state.chatGroups.get(me(request)) ?? [];
+    let group = groups.find((g) => String(g.groupId) === String(body.groupId));
+    if (!group) {
+      group = {
+        groupId: Number(body.groupId),
+        groupName: String(body.groupName ?? ''),
+        isSystemGenerated: 'N',
+        region: 'APAC',
+        contacts: [],
+      };
+      groups.push(group);
+      state.chatGroups.set(me(request), groups);
+    }
+    for (const employee of state.employees) {
+      const record = contact(employee);
+      if (
+        ids.includes(record.contactEmployeeId) &&
+        !group.contacts.some((c) => c.contactEmployeeId === record.contactEmployeeId)
+      ) {
+        group.contacts.push(record);
+      }
+    }
     return { IsSuccess: true };
   });
 

@@ -31,6 +31,6 @@ export function registerRoutes(app: FastifyInstance, state: DevPortalState): voi
   registerEmployeeRoutes(app, state);
   registerProfileRoutes(app);
   registerContentRoutes(app, state);
-  registerDashboardRoutes(app, state);
   registerChatRoutes(app, state);
+  registerDashboardRoutes(app, state);
 }

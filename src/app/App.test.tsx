@@ -325,6 +325,7 @@ it('signing out resets the user-scoped store fields and clears the query cache',
   await until(() => expect(store.getState().user.domainId).toBe(EMPLOYEE));
   act(() => store.getActions().setNotifications([{ id: '1', title: 'previous user' }]));
   expect(client.getQueryCache().getAll().length).toBeGreaterThan(0);
+  const signOutAt = Date.now();
   await during(() =>
     fireEvent.press(screen.getByTestId('drawer-logout', { includeHiddenElements: true })),
   );
@@ -335,7 +336,8 @@ it('signing out resets the user-scoped store fields and clears the query cache',
     client
       .getQueryCache()
       .getAll()
-      .filter((q) => q.state.data !== undefined),
+      // The signed-out screen checks for updates again on its own; nothing from before stays.
+      .filter((q) => q.state.data !== undefined && q.state.dataUpdatedAt <= signOutAt),
   ).toEqual([]);
 });
 

@@ -115,10 +115,15 @@ export function RootNavigator() {
     lastRoute.current = current;
   }, [checkForUpdate]);
 
-  const attach = useCallback((container: Parameters<typeof attachNavigationContainer>[0]) => {
-    attachNavigationContainer(container);
-    if (!container) signedInTree.setReady(false);
-  }, []);
+  // The container hands its ref a fresh handle (null, then the handle) each time it redraws,
+  // which the chat's updates cause often: a handle that is already ready keeps the tree ready.
+  const attach = useCallback(
+    (container: Parameters<typeof attachNavigationContainer>[0]) => {
+      attachNavigationContainer(container);
+      signedInTree.setReady(isSignedIn && Boolean(container?.isReady()));
+    },
+    [isSignedIn],
+  );
 
   if (loading) return <Spinner message={loadingMessage} />;
 

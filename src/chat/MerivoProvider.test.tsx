@@ -2,8 +2,10 @@
 import { act } from '@testing-library/react-native';
 
 import type { RunningDevPortal } from '../../dev-portal/server';
-import { setupPortal } from '../../test/portal';
+import { countRequests, setupPortal } from '../../test/portal';
 import { alternateSignInKeys, replaceStores, seedStores } from '../../test/stores';
+import { driveAppState } from '../../test/appState';
+import { getValue, StorageKeys } from '@/services/storage';
 import { actTurn, waitUntil } from '../../test/wait';
 import type { MerivoContextValue } from './MerivoProvider';
 
@@ -40,12 +42,17 @@ function Probe() {
   return null;
 }
 
-async function start(domainId: string, stored: Record<string, string> = {}) {
+async function start(
+  domainId: string,
+  stored: Record<string, string> = {},
+  extra: React.ReactNode = null,
+) {
   const set = portal.state.tokens.issueSet(domainId, 'alternate', { ttlMs: 24 * 3600_000 });
   await seedStores({ ...alternateSignInKeys(set, { chatToken: false }), ...stored });
   const view = renderWithProviders(
     <MerivoProvider>
       <Probe />
+      {extra}
     </MerivoProvider>,
     { authState: { isSignedIn: true } },
   );
@@ -89,7 +96,7 @@ describe('start-up', () => {
         email: 'ann.lee@ostrel.example',
         isUpdated: true,
       });
-      await settle('contacts', () => chat.uniqueChatContacts.some((c) => c.domainId === 'cy.ng'));
+      await settle('contacts', () => chat.uniqueChatContacts.some((c) => c.domainId === 'mreyes'));
       // The group's mixed-case Bo.Kim is known once.
       expect(chat.uniqueChatContacts.filter((c) => c.domainId === 'bo.kim')).toHaveLength(1);
     } else {
@@ -120,6 +127,110 @@ describe('start-up', () => {
     expect(chat.conversations).toEqual([]);
     for (const client of chatMock.createdClients)
       expect(client.connectionState).toBe('disconnected');
+    view.unmount();
+  });
+});
+
+describe('start-up steps that fail', () => {
+  const tokenAsks = () => countRequests(portal, '/api/chat/token');
+  it.each([
+    ['the token request', () => portal.state.faults.add({ path: '/api/chat/token', drop: true })],
+    ['the own chat user', () => portal.state.chat.failNext('getUser')],
+    ['writing the own status', () => portal.state.chat.failNext('updateUserAttributes')],
+    [
+      'the contact groups',
+      () => portal.state.faults.add({ path: '/api/chat/contacts/group/', status: 500 }),
+    ],
+  ])('%s', async (name, fail) => {
+    fail();
+    const view = await start('ann.lee');
+    if (name === 'the token request') {
+      // The start-up ends there, but the spinner does not stay.
+      await settle('start-up over', () => chat.isChatLoading === false && tokenAsks() === 1);
+      expect(chatMock.createdClients).toHaveLength(0);
+      expect(chat.conversations).toEqual([]);
+    } else {
+      // The chat token is asked again and the start-up goes on.
+      await settle('chat loaded', loaded);
+      expect(tokenAsks()).toBeGreaterThanOrEqual(2);
+      expect(chatMock.createdClients).toHaveLength(1);
+      if (name === 'the contact groups') expect(chat.userChatContacts).toEqual([]);
+    }
+    view.unmount();
+  });
+
+  it('a failing first page restarts the chat on a new token, at most 3 times in a row', async () => {
+    portal.state.chat.failNext('getSubscribedConversations', 'page failed', 100);
+    const view = await start('ann.lee');
+    await settle(
+      'three restarts',
+      () => chatMock.createdClients.length === 4 && !chat.isChatLoading,
+    );
+    await actTurn(100);
+    expect(chatMock.createdClients).toHaveLength(4);
+    expect(chat.conversations).toEqual([]);
+    view.unmount();
+  });
+
+  it('one failing first page restarts once and loads', async () => {
+    portal.state.chat.failNext('getSubscribedConversations');
+    const view = await start('ann.lee');
+    await settle('chat loaded', () => loaded() && chatMock.createdClients.length === 2);
+    expect(chatMock.createdClients[0].connectionState).toBe('disconnected');
+    view.unmount();
+  });
+});
+
+describe('restarts and tokens', () => {
+  it('back in the foreground the chat restarts on a new client; the open conversation follows', async () => {
+    const appState = driveAppState('active');
+    const { AppUpdater } = require('@/app/AppUpdater') as typeof import('@/app/AppUpdater');
+    const view = await start('ann.lee', {}, <AppUpdater />);
+    await settle('chat loaded', loaded);
+    const [first] = chatMock.createdClients;
+    const opened = await first.getConversationBySid(sids().chat);
+    await inAct(() => chat.startConversation(opened, false));
+    expect(chat.activeConversation).toBe(opened);
+    appState.change('background');
+    appState.change('active');
+    await settle('restarted', () => chatMock.createdClients.length === 2 && loaded());
+    await settle('open conversation moved', () => chat.activeConversation !== opened);
+    expect(first.connectionState).toBe('disconnected');
+    expect(chat.activeConversation?.sid).toBe(sids().chat);
+    // The new client's object is live: a message reaches its listeners.
+    const seen: string[] = [];
+    chat.activeConversation!.on('messageAdded', (m) => seen.push(m.body ?? ''));
+    portal.state.chat.send(sids().chat, 'bo.kim', 'still there?');
+    await settle('message on the new object', () => seen.includes('still there?'));
+    view.unmount();
+  });
+
+  it.each([
+    ['renews an expiring token from the portal first', false],
+    ['catches a refused renewal when the portal cannot answer', true],
+  ])('%s', async (_name, portalDown) => {
+    const view = await start('ann.lee');
+    await settle('chat loaded', loaded);
+    const [client] = chatMock.createdClients;
+    const before = client.token;
+    const asked = countRequests(portal, '/api/chat/token');
+    if (portalDown) portal.state.faults.add({ path: '/api/chat/token', drop: true, sticky: true });
+    await act(async () => {
+      portal.state.chat.expireToken('ann.lee');
+    });
+    if (portalDown) {
+      await settle('renewal refused', () =>
+        jest.mocked(console.log).mock.calls.some((c) => String(c[0]).includes('updateToken')),
+      );
+      expect(client.token).toBe(before);
+    } else {
+      await settle('renewed', () => client.token !== before);
+      expect(countRequests(portal, '/api/chat/token')).toBe(asked + 1);
+      expect(await getValue(StorageKeys.TWILIO_TOKEN)).toBe(client.token);
+      // The same client goes on with the new token.
+      await expect(client.getSubscribedConversations()).resolves.toBeTruthy();
+    }
+    expect(chatMock.createdClients).toHaveLength(1);
     view.unmount();
   });
 });
@@ -218,3 +329,91 @@ describe('creation', () => {
     view.unmount();
   });
 });
+
+describe('creation failures', () => {
+  const roomSid = () =>
+    (portal.state.chatRequests.find((r) => r.path === 'room')?.body as { roomSID?: string })
+      ?.roomSID;
+
+  it('without the right to make rooms nothing is made', async () => {
+    const view = await start('cy.ng');
+    await settle('chat loaded', () => loaded() && chat.userCapabilities != null);
+    const count = portal.state.chat.conversations.size;
+    const refused = await inAct(() =>
+      chat.createGroupConversation([{ domainId: 'bo.kim', name: 'Kim, Bo' }]),
+    );
+    expect(refused.error).toBe('You do not have permission to create rooms.');
+    expect(chat.showChatMessage?.message).toBe('You do not have permission to create rooms.');
+    expect(portal.state.chat.conversations.size).toBe(count);
+    expect(portal.state.chatRequests).toEqual([]);
+    view.unmount();
+  });
+
+  it.each([
+    ['the room record', '/api/chat/room', 'Something went wrong while saving Chat Room.', false],
+    [
+      'the participants',
+      '/api/chat/participants',
+      'Something went wrong while adding participants.',
+      true,
+    ],
+  ])('a refusal of %s rolls the room back', async (_name, path, message, closesRecord) => {
+    const view = await start('ann.lee');
+    await settle('chat loaded', () => loaded() && chat.userCapabilities?.canCreateRooms === true);
+    portal.state.faults.add({ method: 'POST', path, status: 500 });
+    const refused = await inAct(() =>
+      chat.createGroupConversation([
+        { domainId: 'bo.kim', name: 'Kim, Bo', departmentCode: 'XD12X' },
+      ]),
+    );
+    expect(refused.error).toBe(message);
+    expect(chat.showChatMessage?.message).toBe(message);
+    const sid = roomSid()!;
+    await settle('room deleted', () => !portal.state.chat.conversations.has(sid));
+    if (closesRecord) {
+      await settle('record closed', () =>
+        portal.state.chatRequests.some((r) => r.path === 'roomconfig'),
+      );
+      expect(portal.state.chatRequests.at(-1)!.body).toMatchObject({
+        roomSID: sid,
+        inactiveInd: true,
+      });
+    } else {
+      await actTurn(30);
+      expect(portal.state.chatRequests.map((r) => r.path)).not.toContain('roomconfig');
+    }
+    view.unmount();
+  });
+
+  it('a taken room name is retried once with a suffix; the friendly name stays', async () => {
+    const view = await start('ann.lee');
+    await settle('chat loaded', () => loaded() && chat.userCapabilities?.canCreateRooms === true);
+    portal.state.chat.failNext(
+      'createConversation',
+      'Conversation with provided unique name already exists',
+    );
+    const { value: room, error } = await inAct(() =>
+      chat.createGroupConversation([
+        { domainId: 'bo.kim', name: 'Kim, Bo', departmentCode: 'XD12X' },
+      ]),
+    );
+    expect(error).toBeUndefined();
+    const stored = portal.state.chat.conversations.get(room!.sid)!;
+    expect(stored.uniqueName).toMatch(new RegExp(`^${escape(room!.friendlyName!)} [a-z0-9]{1,4}$`));
+    expect(portal.state.chatRequests[0].body).toMatchObject({ name: room!.friendlyName });
+    view.unmount();
+  });
+
+  it('a failed addition rejects the new chat', async () => {
+    const view = await start('ann.lee');
+    await settle('chat loaded', loaded);
+    portal.state.chat.failNext('add', 'add failed');
+    const refused = await inAct(() =>
+      chat.createConversation([{ domainId: 'cy.ng', name: 'Ng, Cy' }]),
+    );
+    expect((refused.error as Error).message).toBe('add failed');
+    view.unmount();
+  });
+});
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -15,6 +15,7 @@ export {
   isConversationRecord,
   mapConversation,
   mapConversations,
+  toMessageRecord,
 } from '@/store/models/chatRecords';
 export type { ContactGroup, GroupContact } from '@/services/api/types/chat';
 

@@ -35,6 +35,7 @@ export { Grid } from './ui/Grid';
 export { GridItem } from './ui/GridItem';
 export { Spacer } from './ui/Spacer';
 export { Divider } from './ui/Divider';
+export { Badge, type BadgeProps } from './controls/Badge';
 
 // Icons and header buttons
 export { CustomIcon } from './icons/CustomIcon';

@@ -13,6 +13,7 @@ import { useMerivo } from '@/chat';
 import { AppText } from '@/components';
 import { useQueryKeys } from '@/data';
 import { device } from '@/platform/device';
+import { ChatStatusPanel } from '@/screens/chat';
 import { ProfileAvatar } from '@/screens/profile';
 import { getUserRemote, type RemoteSignoutStatus } from '@/services/api';
 import { logTrackEvent } from '@/services/eventLog';
@@ -150,7 +151,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
     logTrackEvent('quick links url clicked', link);
   };
 
-  if (showChatProfile) return <ChatStatusSlot />;
+  if (showChatProfile) return <ChatStatusPanel />;
 
   const textColor = dark ? Colors.WHITE : Colors.DARK_GRAY;
   const panel = dark ? Colors.DARK_BODY : Colors.WHITE;
@@ -339,11 +340,6 @@ function Item({ icon, label, color, onPress, right, last, testID }: ItemProps) {
       {right}
     </Pressable>
   );
-}
-
-// Filled in once the chat's status panel lands.
-function ChatStatusSlot() {
-  return <View testID="chat-status-panel" />;
 }
 
 const styles = StyleSheet.create({

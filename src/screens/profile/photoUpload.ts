@@ -66,16 +66,11 @@ async function withOneRefresh(call: () => Promise<PhotoAnswer>): Promise<PhotoAn
 export async function uploadProfilePhoto(onPicked: () => void = () => {}): Promise<UploadStatus> {
   try {
     const dimension = dimensionOf(await getValue(CompressionDimensionKeys.MSGRAPH_PHOTO_DIMENSION));
-    const picked = await photos.pickImage({ mediaType: 'photo', cameraType: 'front' });
+    const picked = await photos.pickOne();
     onPicked();
-    if (picked.canceled || !picked.assets?.length) return UploadMessages.cancelled;
-    const { uri, fileSize } = picked.assets[0];
-    const size = fileSize ?? 0;
-    const copy = await photos.compressImage(uri, {
-      quality: qualityForSize(size),
-      maxWidth: dimension,
-      maxHeight: dimension,
-    });
+    if (!picked) return UploadMessages.cancelled;
+    const { uri, fileSize: size } = picked;
+    const copy = await photos.compressToJpeg(uri, qualityForSize(size), dimension);
     if (size > MAX_UPLOAD_BYTES) return UploadMessages.tooLarge;
     logRocketTrackEvent(LogRocketEvents.PROFILE_PICTURE_UPLOAD);
     const file = size < 500000 ? uri : copy.uri;

@@ -1,0 +1,15 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Screens of the chat stack that come with the contact book, room settings and participants.
+export function ParticipantsList() {
+  return <PlaceholderScreen feature="ParticipantsList" />;
+}
+export function Contacts() {
+  return <PlaceholderScreen feature="Contacts" />;
+}
+export function AddContactScreen() {
+  return <PlaceholderScreen feature="AddContact" />;
+}
+export function ChatConfigScreen() {
+  return <PlaceholderScreen feature="ChatConfig" />;
+}
