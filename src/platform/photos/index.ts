@@ -23,7 +23,7 @@ export const photos = {
       fileName: asset.fileName ?? null,
     };
   },
-  async compressToJpeg(uri, quality, maxSide) {
+  async compressToJpeg(uri: string, quality: number, maxSide?: number) {
     const context = ImageManipulator.manipulate(uri);
     if (maxSide) {
       const { width, height } = await context.renderAsync();
