@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import {
   Image,
   Platform,
@@ -130,7 +130,6 @@ export function ProfileContent({ navigation }: ProfileContentProps) {
   const [index, setIndex] = useState(0);
   const [tipOpen, setTipOpen] = useState(false);
   const [canEdit, setCanEdit] = useState(false);
-  const editChecked = useRef(false);
 
   useEffect(() => {
     return navigation.addListener('focus', () => {
@@ -142,18 +141,17 @@ export function ProfileContent({ navigation }: ProfileContentProps) {
     });
   }, [navigation, store]);
 
-  // Whether the pencil shows is read once, when the card is first drawn.
+  // Whether the pencil shows is read once per record owner, when the card is drawn for it.
+  const upn = user?.upn;
   useEffect(() => {
-    if (!user || editChecked.current) return;
-    editChecked.current = true;
     let live = true;
     void getValue('@authProvider').then((provider) => {
-      if (live) setCanEdit(!!user.upn && provider === 'azure');
+      if (live) setCanEdit(!!upn && provider === 'azure');
     });
     return () => {
       live = false;
     };
-  }, [user]);
+  }, [upn]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
