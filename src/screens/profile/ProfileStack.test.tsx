@@ -143,8 +143,12 @@ describe('on focus', () => {
       prompt: 'login',
       login_hint: expect.stringMatching(/^tnakamura@/),
     });
-    await waitUntil(async () => (await secure.secureStore.getItemAsync('REFRESH_TOKEN')) !== null, {
-      step: () => actTurn(5),
+    let refresh: string | null = null;
+    await waitUntil(() => refresh !== null, {
+      step: async () => {
+        refresh = await secure.secureStore.getItemAsync('REFRESH_TOKEN');
+        await actTurn(5);
+      },
     });
     expect(await secure.secureStore.getItemAsync('MSGRAPH_TOKEN')).toBe('identity-access-token');
     expect(screen.getByTestId('photo-pencil')).toBeTruthy();
@@ -157,8 +161,8 @@ describe('on focus', () => {
     ['offline with an old stamp', 20, false, 0],
   ])('%s: GET "/user" as the table says', async (_label, age, online, requests) => {
     network.setConnected(online);
-    const stamp = age === null ? {} : { '@profileLastRetrievedDT': minutesAgo(age) };
-    const before = stamp['@profileLastRetrievedDT' as never] as string | undefined;
+    const before = age === null ? undefined : minutesAgo(age);
+    const stamp: Record<string, string> = before ? { '@profileLastRetrievedDT': before } : {};
     const view = await open(stamp, { ...employee(), jobTitle: 'Old Title' } as PortalUser);
     await waitUntil(() => userRequests() === requests, { step: () => actTurn(5) });
     const after = await AsyncStorage.getItem('@profileLastRetrievedDT');
