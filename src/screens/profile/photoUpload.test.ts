@@ -211,3 +211,17 @@ describe('qualityForSize', () => {
     expect(upload.qualityForSize(size)).toBe(quality);
   });
 });
+
+describe('a picked file without a file name', () => {
+  it('goes as a data address of its own type', async () => {
+    photosTesting.queue.push({
+      uri: 'blob:http://localhost/4c1e',
+      base64: PNG.split(',')[1],
+      fileSize: 1000,
+      mimeType: 'image/png',
+      fileName: 'a.png',
+    });
+    expect((await upload.uploadProfilePhoto()).status).toBe(200);
+    expect(stored()).toBe('image/png');
+  });
+});

@@ -1,5 +1,5 @@
 import { applyIdentityConfiguration, config } from '@/auth/identityConfig';
-import { deleteProfilePhoto, putProfilePhoto, type PhotoAnswer } from '@/data/photo';
+import { deleteProfilePhoto, photoSubtype, putProfilePhoto, type PhotoAnswer } from '@/data/photo';
 import { oauth } from '@/platform/oauth';
 import { photos } from '@/platform/photos';
 import { LogRocketEvents, logRocketTrackEvent } from '@/services/logRocket';
@@ -73,7 +73,13 @@ export async function uploadProfilePhoto(onPicked: () => void = () => {}): Promi
     const copy = await photos.compressToJpeg(uri, qualityForSize(size), dimension);
     if (size > MAX_UPLOAD_BYTES) return UploadMessages.tooLarge;
     logRocketTrackEvent(LogRocketEvents.PROFILE_PICTURE_UPLOAD);
-    const file = size < 500000 ? uri : copy.uri;
+    // The browser's picker hands out a blob address without a file name: its bytes go as a data
+    // address of the file's own type instead.
+    const original =
+      photoSubtype(uri) || !picked.base64 || !picked.mimeType
+        ? uri
+        : `data:${picked.mimeType};base64,${picked.base64}`;
+    const file = size < 500000 ? original : copy.uri;
     const answer = await withOneRefresh(() => putProfilePhoto(file));
     return answer.status === 200 ? UploadMessages.uploaded : UploadMessages.uploadFailed;
   } catch (error) {
