@@ -50,9 +50,15 @@ function backgroundAt(page: Page, x: number, y: number): Promise<string> {
   );
 }
 
+/** The first of several matches on screen (each tab keeps its own header). */
 async function visible(locators: Locator): Promise<Locator> {
-  for (const one of await locators.all()) if (await one.isVisible()) return one;
-  throw new Error('none visible');
+  let found: Locator | undefined;
+  await expect(async () => {
+    found = undefined;
+    for (const one of await locators.all()) if (!found && (await one.isVisible())) found = one;
+    expect(found, 'one of them on screen').toBeDefined();
+  }).toPass({ timeout: 15_000 });
+  return found!;
 }
 
 test('the azure user sees the record, turns the app dark and uploads a photo', async ({
@@ -63,17 +69,22 @@ test('the azure user sees the record, turns the app dark and uploads a photo', a
   // The directory has no photo of the agent; the browser reports its 404.
   consoleErrors.allow(/status of 404/);
   await signInAzure(page, AGENT);
-  // The Profile tab completes the Graph authorization in a window of its own.
-  const graphWindow = page.context().waitForEvent('page', { timeout: 15_000 });
+  // Without a Graph refresh token the Profile tab completes the authorization in a window of
+  // its own; the sign-in may have stored one already.
+  const graphWindow = page
+    .context()
+    .waitForEvent('page', { timeout: 5_000 })
+    .catch(() => null);
   await page.getByTestId('tab-Profile').click();
-  await completeIdentityWindow(await graphWindow);
+  const opened = await graphWindow;
+  if (opened) await completeIdentityWindow(opened);
 
   const card = page.getByTestId('profile-card');
   await expect(card.getByText('Theo Nakamura')).toBeVisible({ timeout: 20_000 });
   await expect(card.getByText('TESTCS204518 - Customer Care Agent')).toBeVisible();
   await expect(textOf(page, 'Hired Date:')).toBeVisible();
   await expect(textOf(page, '09-02-2021')).toBeVisible();
-  await (await visible(page.getByText('My Team', { exact: true }))).click();
+  await page.getByRole('tab', { name: 'My Team' }).click();
   await expect(textOf(page, 'Balogun Kemi')).toBeVisible();
 
   // Dark, and still dark after a reload.
@@ -118,7 +129,11 @@ test('the drawer: links, a group, portal links, About and the remote sign-out', 
     await (await visible(page.getByTestId('drawer-menu'))).click();
     await expect(textOf(page, 'Theo Nakamura').first()).toBeVisible();
   };
-  const closeDrawer = () => page.keyboard.press('Escape').then(() => page.mouse.click(380, 400));
+  // A tap on the shade beside the drawer closes it.
+  const closeDrawer = async () => {
+    await page.mouse.click(PHONE.width - 8, PHONE.height / 2);
+    await expect(textOf(page, 'Logout').first()).not.toBeInViewport();
+  };
   for (let i = 0; i < 3; i += 1) {
     await openDrawer();
     await expect(textOf(page, 'HR Services')).toBeVisible();

@@ -224,8 +224,9 @@ export function ProfileContent({ navigation }: ProfileContentProps) {
           />
           <ProfileCard user={user} editor={canEdit ? <ProfilePhotoEditor /> : null} />
         </View>
-        <View style={{ height: Math.max(layout.height * 0.5, 360) }}>
+        <View style={{ width: layout.width, height: Math.max(layout.height * 0.5, 360) }}>
           <TabView
+            style={{ width: layout.width }}
             navigationState={navState}
             renderScene={({ route }) => {
               const Scene = SCENES[route.key];
