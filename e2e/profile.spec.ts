@@ -118,7 +118,8 @@ test('the drawer: links, a group, portal links, About and the remote sign-out', 
   storage,
   consoleErrors,
 }) => {
-  consoleErrors.allow(/status of 404/);
+  // A missing photo is a 404; requests caught by the sign-out on their way are refused.
+  consoleErrors.allow(/status of (401|404)/);
   await seedSignIn(AGENT);
   // The page's clock runs as usual until the test moves it on.
   await page.clock.install();
@@ -126,13 +127,17 @@ test('the drawer: links, a group, portal links, About and the remote sign-out', 
   await seeBottomTabs(page, 20_000);
 
   const openDrawer = async () => {
+    // Back from a link's screen, the drawer is as it was left: open.
+    if ((await logoutLeft()) >= 0) return;
     await (await visible(page.getByTestId('drawer-menu'))).click();
-    await expect(textOf(page, 'Theo Nakamura').first()).toBeVisible();
+    await expect.poll(logoutLeft, { message: 'the drawer to open' }).toBeGreaterThanOrEqual(0);
   };
   // A tap on the shade beside the drawer closes it.
+  const logoutLeft = async () =>
+    Math.round((await page.getByTestId('drawer-logout').first().boundingBox())?.x ?? -1);
   const closeDrawer = async () => {
     await page.mouse.click(PHONE.width - 8, PHONE.height / 2);
-    await expect(textOf(page, 'Logout').first()).not.toBeInViewport();
+    await expect.poll(logoutLeft, { message: 'the drawer to close' }).toBeLessThan(0);
   };
   for (let i = 0; i < 3; i += 1) {
     await openDrawer();

@@ -343,7 +343,7 @@ function Item({ icon, label, color, onPress, right, last, testID }: ItemProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, paddingTop: 0 },
+  scroll: { flexGrow: 1, paddingTop: 0, paddingStart: 0, paddingEnd: 0, paddingHorizontal: 0 },
   sbImage: { width: '100%', height: 90, position: 'absolute', top: 0 },
   header: { alignItems: 'center', paddingTop: 40, paddingBottom: 16 },
   name: { ...Typography.FONT_MEDIUM, color: Colors.WHITE, fontSize: 18, marginTop: 8 },
