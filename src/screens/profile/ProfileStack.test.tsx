@@ -234,6 +234,14 @@ describe('the photo editor', () => {
 });
 
 describe('formatHireDate', () => {
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'America/New_York';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+
   it.each([
     ['2019-03-04', '03-04-2019'],
     ['2019-03-04T00:00:00', '03-04-2019'],
@@ -242,7 +250,6 @@ describe('formatHireDate', () => {
     [null, '--'],
     ['soon', '--'],
   ])('%p shows %p, whatever the zone', (hireDate, shown) => {
-    process.env.TZ = 'America/New_York';
     expect(formatHireDate(hireDate)).toBe(shown);
   });
 });
