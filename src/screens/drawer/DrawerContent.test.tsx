@@ -69,7 +69,10 @@ const drawerProps = (status: Status, navigate = jest.fn()) =>
 const requests = (path: string) =>
   portal.state.requestLog.filter((e) => e.path === path && e.status !== null).length;
 
-async function mount(user: Record<string, unknown> | null = employeeRecord()) {
+async function mount(
+  user: Record<string, unknown> | null = employeeRecord(),
+  afterFirstDraw: () => Promise<unknown> = async () => undefined,
+) {
   const navigate = jest.fn();
   const auth = { ...render.fakeAuthContext({ isSignedIn: true }), signout };
   const tree = (status: Status): ReactElement => (
@@ -87,6 +90,8 @@ async function mount(user: Record<string, unknown> | null = employeeRecord()) {
     </SafeAreaProvider>
   );
   const view = render.renderWithProviders(tree('closed'));
+  await flushInterval();
+  await afterFirstDraw();
   if (user) {
     await act(async () => view.store.getActions().saveUser(user as never));
     await settle('the first poll', () => requests(REMOTE()) >= 1);
@@ -107,6 +112,11 @@ const settle = (what: string, condition: () => boolean) =>
   waitUntil(condition, { what, step: () => actTurn() });
 const REMOTE = () => `/api/user/remote/${DOMAIN_ID}`;
 // Fades and the toast-free views finish on the app's (faked) clock.
+// The first interval is read from the stores while the drawer is first drawn.
+async function flushInterval() {
+  for (let i = 0; i < 3; i += 1) await actTurn();
+}
+
 // The query cache hands answers on through a zero timer, which the faked clock holds.
 async function flush() {
   for (let i = 0; i < 5; i += 1) {
@@ -214,6 +224,26 @@ describe('the remote sign-out poll', () => {
     await mount();
     expect(requests(REMOTE())).toBe(1);
     expect(signout).toHaveBeenCalledTimes(signouts);
+  });
+
+  it('a failed poll recomputes the interval from the stored expiry', async () => {
+    await storage.removeValue('expireTime');
+    h.portal.state.faults.add({ path: REMOTE(), status: 500 });
+    // Stored after the first reading: only the recomputation sees it.
+    await mount(employeeRecord(), () =>
+      storage.saveValue('expireTime', String(Date.now() + 30 * 60000)),
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(600000);
+    });
+    await flush();
+    expect(requests(REMOTE())).toBe(1);
+    await act(async () => {
+      jest.advanceTimersByTime(600000);
+    });
+    await settle('the poll at twenty minutes', () => requests(REMOTE()) === 2);
+    await flush();
+    expect(signout).not.toHaveBeenCalled();
   });
 
   it('the order from the portal signs out at the next poll', async () => {
