@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { quickLinks } from '../fixtures/profile';
 import { baseAddress, employeeOf } from '../http';
 import type { DevPortalState } from '../state';
 
@@ -8,56 +9,7 @@ type Body = Record<string, unknown>;
 // Calls of the profile and drawer: quick links, remote sign-out, the activity log and the
 // referral pages the dashboard reads (the services' own calls are in services.ts).
 export function registerEmployeeRoutes(app: FastifyInstance, state: DevPortalState): void {
-  app.get('/api/url', async (request) => {
-    const base = baseAddress(request);
-    return [
-      {
-        id: 1,
-        name: 'handbook',
-        display: 'Employee Handbook',
-        url: `${base}/files/handbook.pdf`,
-        islumoraapp: 0,
-        lumoraprops: '',
-        hassubmenu: false,
-        subLinks: [],
-        rendermode: 'pdf',
-      },
-      {
-        id: 2,
-        name: 'hr',
-        display: 'HR Services',
-        url: `${base}/links/hr`,
-        islumoraapp: 0,
-        lumoraprops: '',
-        hassubmenu: true,
-        rendermode: 'browser',
-        subLinks: [
-          {
-            id: 21,
-            name: 'hiravo',
-            display: 'Hiravo',
-            url: 'https://hiravo.ostrel.example',
-            islumoraapp: 0,
-            lumoraprops: '',
-            hassubmenu: false,
-            subLinks: [],
-            rendermode: 'browser',
-          },
-          {
-            id: 22,
-            name: 'benefits',
-            display: 'Benefits Guide',
-            url: `${base}/links/benefits`,
-            islumoraapp: 0,
-            lumoraprops: '',
-            hassubmenu: false,
-            subLinks: [],
-            rendermode: 'webview',
-          },
-        ],
-      },
-    ];
-  });
+  app.get('/api/url', async (request) => quickLinks(baseAddress(request)));
 
   // Whether the portal orders this user's app to sign out.
   app.get<{ Params: { domainId: string } }>('/api/user/remote/:domainId', async (request) => ({

@@ -14,6 +14,7 @@ import { registerIdentityRoutes } from './identity';
 import { registerNotificationRoutes } from './notifications';
 import { registerPeopleRoutes } from './people';
 import { registerServiceRoutes } from './services';
+import { registerProfileRoutes } from './profile';
 import { registerSessionRoutes } from './session';
 import { registerSignInRoutes } from './signin';
 
@@ -30,6 +31,7 @@ export function registerRoutes(app: FastifyInstance, state: DevPortalState): voi
   registerApprovalRoutes(app, state);
   registerEmployeeRoutes(app, state);
   registerServiceRoutes(app, state);
+  registerProfileRoutes(app);
   registerContentRoutes(app, state);
   registerChatRoutes(app, state);
   registerDashboardRoutes(app, state);

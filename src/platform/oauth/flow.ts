@@ -2,7 +2,9 @@ import {
   AuthRequest,
   ResponseType,
   exchangeCodeAsync,
+  refreshAsync,
   type AuthSessionResult,
+  type TokenResponse,
 } from 'expo-auth-session';
 
 import { CANCELLED_MESSAGE, type AuthorizeResult, type OAuthConfig } from './types';
@@ -53,6 +55,22 @@ export async function redeem(
     },
     { tokenEndpoint: config.serviceConfiguration.tokenEndpoint },
   );
+  return resultOf(config, tokens);
+}
+
+/** A refresh_token grant: a POST to the token endpoint. */
+export async function refreshTokens(
+  config: OAuthConfig,
+  refreshToken: string,
+): Promise<AuthorizeResult> {
+  const tokens = await refreshAsync(
+    { clientId: config.clientId, refreshToken, scopes: config.scopes },
+    { tokenEndpoint: config.serviceConfiguration.tokenEndpoint },
+  );
+  return resultOf(config, tokens);
+}
+
+function resultOf(config: OAuthConfig, tokens: TokenResponse): AuthorizeResult {
   const expiresAt = tokens.expiresIn ? (tokens.issuedAt + tokens.expiresIn) * 1000 : null;
   return {
     accessToken: tokens.accessToken,

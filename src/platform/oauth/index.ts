@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
-import { codeFrom, createRequest, redeem } from './flow';
+import { codeFrom, createRequest, redeem, refreshTokens } from './flow';
 import type { OAuthConfig, OAuthFacility } from './types';
 
 export * from './types';
@@ -35,6 +35,7 @@ export const oauth = {
       }
     }
   },
+  refresh: refreshTokens,
 } satisfies OAuthFacility;
 
 export const authorize = oauth.authorize;

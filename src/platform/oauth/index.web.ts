@@ -1,4 +1,4 @@
-import { codeFrom, createRequest, redeem } from './flow';
+import { codeFrom, createRequest, redeem, refreshTokens } from './flow';
 import { waitForRedirect, type PopupHost } from './popup';
 import type { OAuthConfig, OAuthFacility } from './types';
 
@@ -31,6 +31,7 @@ export const oauth = {
     const code = codeFrom(request.parseReturnUrl(returned));
     return redeem(config, request, redirectUri, code);
   },
+  refresh: refreshTokens,
 } satisfies OAuthFacility;
 
 export const authorize = oauth.authorize;

@@ -44,6 +44,8 @@ export interface OAuthFacility {
     config: OAuthConfig,
     additionalParameters?: Record<string, string>,
   ): Promise<AuthorizeResult>;
+  /** Redeems a refresh token at the token endpoint. Rejects on refusal. */
+  refresh(config: OAuthConfig, refreshToken: string): Promise<AuthorizeResult>;
 }
 
 /** What `authorize` rejects with when the user closed the browser. */

@@ -24,8 +24,17 @@ export const photos = {
       fileName: asset.fileName ?? null,
     };
   },
-  async compressToJpeg(uri, quality) {
-    const image = await ImageManipulator.manipulate(uri).renderAsync();
+  async compressToJpeg(uri: string, quality: number, maxSide?: number) {
+    const context = ImageManipulator.manipulate(uri);
+    if (maxSide) {
+      const { width, height } = await context.renderAsync();
+      const longest = Math.max(width, height);
+      if (longest > maxSide) {
+        const scale = maxSide / longest;
+        context.resize({ width: Math.round(width * scale), height: Math.round(height * scale) });
+      }
+    }
+    const image = await context.renderAsync();
     const saved = await image.saveAsync({
       compress: quality,
       format: SaveFormat.JPEG,

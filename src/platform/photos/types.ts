@@ -19,8 +19,11 @@ export interface CompressedPhoto {
 export interface PhotosFacility {
   /** Opens the photo library for one photo; null when the user cancels. */
   pickOne(): Promise<PickedPhoto | null>;
-  /** A JPEG copy of the photo at the quality (0 to 1). */
-  compressToJpeg(uri: string, quality: number): Promise<CompressedPhoto>;
+  /**
+   * A JPEG copy of the photo at the quality (0 to 1); when `maxSide` is given, a larger
+   * photo is scaled down to fit a square of that side.
+   */
+  compressToJpeg(uri: string, quality: number, maxSide?: number): Promise<CompressedPhoto>;
   /** The photo as the chat service takes a media message: one file in a form. */
   mediaForm(photo: OutgoingPhoto): FormData;
 }

@@ -1,8 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import { Image } from 'react-native';
+import { Image, Platform, Pressable } from 'react-native';
 
 import { getProfilePhoto } from '@/data/photo';
 import { useStoreActions, useStoreState } from '@/store';
+import { Colors } from '@/styles';
 
 export interface ProfileAvatarProps {
   width: number;
@@ -14,11 +15,14 @@ export interface ProfileAvatarProps {
   upn?: string;
   bordered?: boolean;
   isRetry?: boolean;
+  /** A tap reloads the photo (the card and the drawer; never the tab icon). */
+  pressable?: boolean;
 }
 
 /**
- * The held own photo; fetched again (with logging) whenever isRetry turns on. It draws no
- * press target of its own: as the Profile tab icon a nested one would swallow the tab press.
+ * The held own photo; fetched again (with logging) whenever isRetry turns on, and on a tap
+ * where `pressable`. The tab icon stays without a press target: a nested one would swallow
+ * the tab press.
  */
 export function ProfileAvatar({
   width,
@@ -29,6 +33,7 @@ export function ProfileAvatar({
   upn,
   bordered,
   isRetry,
+  pressable,
 }: ProfileAvatarProps) {
   const photo = useStoreState((s) => s.base64profilePhoto);
   const setPhoto = useStoreActions((a) => a.setBase64ProfilePhoto);
@@ -47,19 +52,31 @@ export function ProfileAvatar({
   }, [isRetry, refetch]);
 
   if (!firstName || !photo?.base64string) return null;
-  return (
+  const picture = (
     <Image
       testID="profile-avatar"
       // The held photo is already a complete data address.
       source={{ uri: photo.base64string }}
+      resizeMode={Platform.OS === 'ios' ? 'center' : 'cover'}
       style={{
         width,
         height,
         borderRadius,
-        borderTopRightRadius: tipRadius,
-        borderWidth: bordered ? 1 : 0,
-        borderColor: 'white',
+        borderTopRightRadius: tipRadius ?? 0,
+        borderWidth: bordered ? (Platform.OS === 'ios' ? 2 : 1) : 0,
+        borderColor: Colors.PRIMARY,
       }}
     />
+  );
+  if (!pressable) return picture;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Reload photo"
+      testID="profile-avatar-reload"
+      onPress={() => void refetch()}
+    >
+      {picture}
+    </Pressable>
   );
 }

@@ -23,6 +23,13 @@ export const oauth = {
       ...defaultAuthorizeResult,
     }),
   ),
+  refresh: jest.fn(
+    async (_config: OAuthConfig, _refreshToken: string): Promise<AuthorizeResult> => ({
+      ...defaultAuthorizeResult,
+      accessToken: 'refreshed-access-token',
+      refreshToken: 'refreshed-refresh-token',
+    }),
+  ),
 };
 
 export const authorize = (config: OAuthConfig, additionalParameters?: Record<string, string>) =>

@@ -10,7 +10,7 @@ import { postFeedback, type FeedbackRequest } from '@/services/api';
 import { Colors, isDarkTheme, ostrelSwatches, Typography, useAppTheme } from '@/styles';
 
 import { failureText } from '../forms/failureText';
-import { FeedbackLogo } from '../serviceIconStandIns';
+import { FeedbackLogo } from '../ServiceIcons';
 // Loaded with the screen, as the screen's own picture; not drawn.
 import './FeedbackIllustration';
 

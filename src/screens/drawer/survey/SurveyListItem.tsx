@@ -4,7 +4,7 @@ import { AppText } from '@/components';
 import type { SurveyRecord } from '@/services/api';
 import { Colors, isDarkTheme, Typography, useAppTheme } from '@/styles';
 
-import { LinkIcon } from '../serviceIconStandIns';
+import { LinkIcon } from '../ServiceIcons';
 
 export interface SurveyListItemProps {
   item: SurveyRecord;

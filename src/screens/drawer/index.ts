@@ -1,0 +1,10 @@
+export {
+  AppIcon,
+  ContactIcon,
+  FeedbackIcon,
+  FeedbackLogo,
+  LinkIcon,
+  LinkIconLight,
+  SurveyIcon,
+} from './ServiceIcons';
+export { ReferralIcon } from './ReferralIcon';

@@ -1,0 +1,3 @@
+export { ProfileAvatar, type ProfileAvatarProps } from './ProfileAvatar';
+export { ProfileThemeColors, themeForColor, useApplyThemeColor } from './themeColor';
+export { isStampDue, stampAgeMinutes } from './stamp';
