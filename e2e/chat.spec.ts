@@ -1,8 +1,9 @@
-// Two employees chat in the browser: a new one-to-one chat with typing and a retraction, and a
-// room invitation accepted, the room pinned and left.
+// Two employees chat in the browser: a new one-to-one chat with typing and a retraction, a
+// room invitation accepted, the room pinned and left, and the unread badges of each.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { employee, issuedPasscode, requestPasscode, SIGNIN_TITLE, verify } from './flows/signin';
 import { byTestId, seeBottomTabs, textOf } from './support/ui';
 
 // People without a photo answer 404 at the photo address; the avatar then draws initials.
@@ -36,6 +37,20 @@ async function swipeLeft(page: Page, row: Locator, uncovered: Locator) {
 async function badgeCount(page: Page): Promise<number> {
   if (!(await chatsBadge(page).isVisible())) return 0;
   return Number(await chatsBadge(page).textContent());
+}
+
+/** The count the app last put on its icon (the web build's local-notifications recorder). */
+function appIconBadge(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (globalThis as unknown as { __ostrelianTest: { notifications: { badgeCount: number } } })
+        .__ostrelianTest.notifications.badgeCount,
+  );
+}
+
+async function expectBadges(page: Page, count: number, who: string) {
+  await expect(chatsBadge(page), `${who}'s Chats badge`).toHaveText(String(count));
+  await expect.poll(() => appIconBadge(page), { message: `${who}'s app-icon badge` }).toBe(count);
 }
 
 test('ann.lee starts a chat with cy.ng found by the portal search; cy.ng reads, types and replies; a retraction reaches cy.ng', async ({
@@ -119,4 +134,43 @@ test('bo.kim accepts a room invitation, pins the room and leaves it; ann.lee see
   await textOf(page, ' Yes').click();
   await expect(textOf(page, 'You have left the chatroom.')).toBeVisible();
   await expect(textOf(ann, 'bo.kim has left the chat.')).toBeVisible();
+});
+
+test('the Chats and app-icon badges count unread chats, follow a new message and change with the user in the same tab', async ({
+  page,
+  portal,
+  seedSignIn,
+  signedInPage,
+}) => {
+  await seedSignIn('ann.lee');
+  await page.goto('/');
+  const bo = await signedInPage('bo.kim');
+  await seeBottomTabs(page);
+  await seeBottomTabs(bo);
+  // Seeded: ann.lee has their chat and a broadcast unread, bo.kim their chat.
+  await expectBadges(page, 2, 'ann.lee');
+  await expectBadges(bo, 1, 'bo.kim');
+
+  // A room all three have read.
+  await openChats(bo);
+  await bo.getByTestId('conversation-name').filter({ hasText: 'Night shift' }).first().click();
+  await expect(textOf(bo, 'Who covers the 2 am queue?')).toBeVisible();
+  await byTestId(bo, 'chat-input').fill('I can take it');
+  await byTestId(bo, 'chat-send').click();
+  await expect(textOf(bo, 'I can take it')).toBeVisible();
+  await expectBadges(page, 3, 'ann.lee');
+  // The sender read it as it came.
+  await expectBadges(bo, 1, 'bo.kim');
+
+  await seeBottomTabs(page);
+  await byTestId(page, 'drawer-menu').click();
+  await byTestId(page, 'drawer-logout').click();
+  await expect(textOf(page, SIGNIN_TITLE)).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => appIconBadge(page), { message: 'the icon cleared' }).toBe(0);
+
+  // bo.kim signs in where ann.lee was, without a reload.
+  await requestPasscode(page, await employee(portal, 'bo.kim'));
+  await verify(page, await issuedPasscode(portal, 'bo.kim'));
+  await seeBottomTabs(page, 30_000);
+  await expectBadges(page, 1, "bo.kim in ann.lee's tab");
 });
