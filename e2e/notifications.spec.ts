@@ -162,12 +162,17 @@ test('a refused update shows "Something went wrong." and closes the detail', asy
   await faults.add({ path: `/api/notification/${row.id}`, method: 'PUT', status: 500 });
   consoleErrors.allow(/status of 500/);
   consoleErrors.allow(/\[NotificationShowScreen\] submit/);
-  const dialog = page.waitForEvent('dialog');
+  // The browser's alert blocks the page: answer it from the handler, so the click that opened
+  // it can finish.
+  const message = new Promise<string>((resolve) => {
+    page.once('dialog', async (dialog) => {
+      resolve(dialog.message());
+      await dialog.accept();
+    });
+  });
   await byTestId(page, 'notification-action-Reject').click();
   await byTestId(page, 'notification-send').click();
-  const shown = await dialog;
-  expect(shown.message()).toMatch(/Something went wrong\./);
-  await shown.accept();
+  expect(await message).toMatch(/Something went wrong\./);
   await byTestId(page, 'notification-list').waitFor();
 });
 
