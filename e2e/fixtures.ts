@@ -10,6 +10,7 @@ import {
   test as base,
   type BrowserContext,
   type ConsoleMessage,
+  type Page,
   type TestInfo,
 } from '@playwright/test';
 
@@ -61,6 +62,11 @@ interface TestFixtures {
   /** Waits until no request of the page has been under way for quietMs (start-up settled). */
   settle: (quietMs?: number, timeoutMs?: number) => Promise<void>;
   consoleErrors: ConsoleErrors;
+  /**
+   * Another employee's signed-in page, in a browser context of its own (its own storage, portal
+   * routing and console watch), opened at the app's root.
+   */
+  signedInPage: (domainId: string) => Promise<Page>;
   /** Requests of the context under way, for settle. */
   _pageTraffic: PageTraffic;
 }
@@ -240,5 +246,29 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   storage: async ({ page }, use) => {
     await use(() => readStorage(page));
+  },
+  signedInPage: async ({ browser, portal, baseURL, allowConsoleErrors }, use, testInfo) => {
+    const opened: { context: BrowserContext; finish: () => Promise<void> }[] = [];
+    await use(async (domainId) => {
+      const context = await browser.newContext({
+        baseURL,
+        viewport: { width: 390, height: 844 },
+        serviceWorkers: 'block',
+      });
+      await routePortal(context, portal);
+      opened.push({ context, finish: watchConsole(context, testInfo, allowConsoleErrors).finish });
+      const page = await context.newPage();
+      const set = await portal.mintSession(domainId, 'alternate');
+      await seedStorage(page, baseURL ?? '', signInKeys(set, 'alternate'));
+      await page.goto('/');
+      return page;
+    });
+    for (const { context, finish } of opened) {
+      try {
+        await finish();
+      } finally {
+        await context.close();
+      }
+    }
   },
 });

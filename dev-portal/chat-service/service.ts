@@ -372,13 +372,14 @@ export class ChatService {
         attributes: (args.attributes ?? {}) as Record<string, unknown>,
         createdBy: s.identity,
       });
-      this.announceAdded(conversation, s.identity);
+      // The creator's client hears of it once the creator joins, as a participant can read it.
       return this.snapshot(conversation, s.identity);
     },
     join(this: ChatService, s: Session, { sid: ref }: Record<string, unknown>) {
       const conversation = this.requireConversation(ref);
       if (!conversation.participants.has(s.identity)) {
         this.addParticipant(conversation, s.identity, {});
+        this.announceAdded(conversation, s.identity);
       }
       return this.snapshot(conversation, s.identity);
     },

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView, ScrollView as SwipeRow } from 'react-native-gesture-handler';
 
 import { AppText } from '@/components';
 import type { RoomInvite } from '@/services/api';
@@ -18,6 +17,9 @@ export interface InvitesDialogProps {
   onAccept(roomSid: string): void;
   onDecline(roomSid: string): void;
 }
+
+const ACTIONS_WIDTH = 150;
+const ROW_WIDTH = Dimensions.get('window').width;
 
 const newestFirst = (a: RoomInvite, b: RoomInvite) =>
   String(b.createddt ?? '').localeCompare(String(a.createddt ?? ''));
@@ -62,38 +64,24 @@ export function InvitesDialog({
               [...invites].sort(newestFirst).map((invite) => {
                 const sid = String(invite.roomsid ?? '');
                 return (
-                  <Swipeable
+                  // A row slides left by its buttons' width to uncover them.
+                  <SwipeRow
                     key={String(invite.chatroominviteid)}
-                    friction={1}
-                    rightThreshold={40}
-                    renderRightActions={() => (
-                      <View style={styles.actions}>
-                        <Pressable
-                          testID={`invite-accept-${sid}`}
-                          accessibilityRole="button"
-                          disabled={!enabled}
-                          onPress={() => onAccept(sid)}
-                          style={[styles.action, styles.accept, !enabled && styles.off]}
-                        >
-                          <AppText style={styles.actionText}>Accept</AppText>
-                        </Pressable>
-                        <Pressable
-                          testID={`invite-decline-${sid}`}
-                          accessibilityRole="button"
-                          disabled={!enabled}
-                          onPress={() => onDecline(sid)}
-                          style={[styles.action, styles.decline, !enabled && styles.off]}
-                        >
-                          <AppText style={styles.actionText}>Decline</AppText>
-                        </Pressable>
-                      </View>
-                    )}
+                    testID={`invite-row-${sid}`}
+                    horizontal
+                    showsHorizontalScrollIndicator={false}
+                    snapToOffsets={[0, ACTIONS_WIDTH]}
+                    snapToEnd={false}
+                    decelerationRate="fast"
                   >
                     <View
                       testID={`invite-${sid}`}
                       style={[
                         styles.row,
-                        { backgroundColor: dark ? Colors.DARK_MODAL : Colors.WHITE },
+                        {
+                          width: ROW_WIDTH,
+                          backgroundColor: dark ? Colors.DARK_MODAL : Colors.WHITE,
+                        },
                       ]}
                     >
                       <View style={styles.grow}>
@@ -108,7 +96,25 @@ export function InvitesDialog({
                       </View>
                       <Ionicons name="chevron-back" size={18} color={Colors.BATTLESHIP_GREY} />
                     </View>
-                  </Swipeable>
+                    <Pressable
+                      testID={`invite-accept-${sid}`}
+                      accessibilityRole="button"
+                      disabled={!enabled}
+                      onPress={() => onAccept(sid)}
+                      style={[styles.action, styles.accept, !enabled && styles.off]}
+                    >
+                      <AppText style={styles.actionText}>Accept</AppText>
+                    </Pressable>
+                    <Pressable
+                      testID={`invite-decline-${sid}`}
+                      accessibilityRole="button"
+                      disabled={!enabled}
+                      onPress={() => onDecline(sid)}
+                      style={[styles.action, styles.decline, !enabled && styles.off]}
+                    >
+                      <AppText style={styles.actionText}>Decline</AppText>
+                    </Pressable>
+                  </SwipeRow>
                 );
               })
             )}
@@ -143,7 +149,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   bold: { fontWeight: '700' },
   time: { fontSize: 12, color: Colors.BATTLESHIP_GREY, marginTop: 4 },
-  actions: { flexDirection: 'row', width: 150 },
   action: { width: 75, alignItems: 'center', justifyContent: 'center' },
   accept: { backgroundColor: Colors.MOUNTAIN_MEADOW },
   decline: { backgroundColor: Colors.ALERT },

@@ -85,24 +85,22 @@ export function NewChatScreen() {
       return getChatContacts(false, text, 1000, 1).then((answer) => {
         const found = (answer.data as { contacts?: PortalContact[] } | undefined)?.contacts ?? [];
         if (answer.status !== 200 || !found.length) return [];
-        for (const c of found) {
-          chat.dispatchUniqueChatContacts({
-            type: 'ADD',
-            data: {
-              domainId: c.contactDomainId,
-              firstName: c.firstname,
-              lastName: c.lastname,
-              upn: null,
-              email: c.email,
-            },
-          });
-        }
+        chat.dispatchUniqueChatContacts({
+          type: 'ADD',
+          data: found.map((c) => ({
+            domainId: c.contactDomainId,
+            firstName: c.firstname,
+            lastName: c.lastname,
+            upn: null,
+            email: c.email,
+          })),
+        });
         return found.map((c) => ({ domainid: c.contactDomainId, upn: c.upn }));
       });
     },
     [uniqueChatContacts, chat],
   );
-  const { answer, busy } = useDebouncedSearch(searchText, search);
+  const { answer, busy } = useDebouncedSearch(searchText, search, uniqueChatContacts);
   const candidates = answer && answer !== spent ? answer : [];
   const changeRecipients = (change: (list: RecipientCandidate[]) => RecipientCandidate[]) => {
     setRecipients(change);

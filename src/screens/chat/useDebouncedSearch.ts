@@ -19,6 +19,8 @@ export function useDebouncedText(text: string | null, delayMs = SEARCH_DELAY_MS)
 export function useDebouncedSearch<T>(
   text: string | null,
   search: (text: string) => Promise<T> | null,
+  /** Asks again for the same text when this changes (the known contacts). */
+  basis: unknown = null,
   delayMs = SEARCH_DELAY_MS,
 ): { delayed: string | null; answer: T | null; busy: boolean } {
   const delayed = useDebouncedText(text, delayMs);
@@ -49,7 +51,7 @@ export function useDebouncedSearch<T>(
       .finally(() => {
         if (ask === latest.current) setBusy(false);
       });
-  }, [delayed]);
+  }, [delayed, basis]);
 
   return { delayed, answer, busy };
 }
