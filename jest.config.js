@@ -1,3 +1,7 @@
+// Dates are read in device local time: tests run in a fixed zone away from UTC, so a
+// slip between local and UTC shows on every machine. Workers inherit it.
+process.env.TZ = 'Asia/Manila';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

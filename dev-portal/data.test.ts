@@ -27,7 +27,7 @@ describe('approval lists', () => {
       (await api.post('tne/approvals', { EmployeeID: employeeId })).data.EmployeeExpenses.length,
       (await api.get('mytasks/')).data.length,
     ];
-    expect(await lists(approver, 100231)).toEqual([4, 2, 2, 1]);
+    expect(await lists(approver, 100231)).toEqual([6, 20, 4, 3]);
     expect(await lists(agent, 204518)).toEqual([0, 0, 0, 0]);
   });
 
@@ -61,6 +61,33 @@ describe('approval lists', () => {
     expect((await decide('stale')).data.IsSuccess).toBe(false);
     expect((await decide(claim.TimeStamp)).data.IsSuccess).toBe(true);
   });
+});
+
+it('refuses an attendance decision that holds the refused record, and drops nothing', async () => {
+  const api = await as('mreyes');
+  const list = async () => (await api.get('attendance/approvals')).data.PendingAttendanceList;
+  const records = await list();
+  const refused = records.find((r: any) => r.refused);
+  const other = records.find((r: any) => !r.refused);
+  const decide = (picked: any[]) =>
+    api.post(
+      'attendance/approvals',
+      picked.map((r) => ({ attendanceID: r.AttendanceID, action: 'Deny', remarks: 'x' })),
+    );
+  expect((await decide([other, refused])).data.IsSuccess).toBe(false);
+  expect(await list()).toHaveLength(20);
+  expect((await decide([other])).data.IsSuccess).toBe(true);
+  expect(await list()).toHaveLength(19);
+});
+
+it('sets the pending list sizes for every approver', async () => {
+  const dev = create({ baseURL: portal.url, validateStatus: () => true });
+  expect((await dev.post('/__dev/approvals/sizes', { horalex: -1 })).status).toBe(400);
+  const answer = await dev.post('/__dev/approvals/sizes', { horalex: 2000, tne: 3 });
+  expect(answer.data).toEqual({ horalex: 2000, attendance: 20, tne: 3 });
+  const api = await as('mreyes');
+  const entries = (await api.get('horalex/approvals')).data.horalexApprovalsList;
+  expect(new Set(entries.map((e: any) => e.timesheetId)).size).toBe(2000);
 });
 
 describe('notifications', () => {

@@ -1,6 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { CURRENT_CUT_OFF, myTaskGroups, type HiravoRequest } from '../fixtures/approvals';
+import {
+  CURRENT_CUT_OFF,
+  manyAttendance,
+  manyHoralex,
+  manyTne,
+  myTaskGroups,
+  type HiravoRequest,
+} from '../fixtures/approvals';
 import { HIRAVO_REFUSALS, hiravoDetailOf } from '../fixtures/hiravo';
 import { employeeOf, refuse } from '../http';
 import type { DevPortalState } from '../state';
@@ -59,8 +66,12 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DevPortalSta
       return { IsSuccess: false, ErrorMessage: 'action must be Approve or Deny' };
     }
     const ids = chosen.map((c) => c.attendanceID);
-    if (!ids.every((id) => state.attendance.some((a) => sameId(a.AttendanceID, id)))) {
+    const held = ids.map((id) => state.attendance.find((a) => sameId(a.AttendanceID, id)));
+    if (held.some((a) => !a)) {
       return { IsSuccess: false, ErrorMessage: 'Record is no longer pending' };
+    }
+    if (held.some((a) => a!.refused)) {
+      return { IsSuccess: false, ErrorMessage: 'Record is locked by payroll' };
     }
     state.attendance = state.attendance.filter(
       (a) => !ids.some((id) => sameId(a.AttendanceID, id)),
@@ -103,6 +114,24 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DevPortalSta
     state.tne = state.tne.filter((t) => !chosen.some((c) => sameId(t.EmpTnEID, c.EmpTnEID)));
     record('tne', request);
     return { IsSuccess: true, FormattedErrorMessage: null };
+  });
+
+  // Benchmarks: pending lists of the given sizes for every approver.
+  app.post('/__dev/approvals/sizes', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const sizes = ['horalex', 'attendance', 'tne'].map((k) => body[k]);
+    if (sizes.some((n) => n !== undefined && !(Number.isInteger(n) && (n as number) >= 0))) {
+      return reply.code(400).send({ errorMessage: 'sizes must be whole numbers' });
+    }
+    const [horalex, attendance, tne] = sizes as (number | undefined)[];
+    if (horalex !== undefined) state.horalex = manyHoralex(horalex);
+    if (attendance !== undefined) state.attendance = manyAttendance(attendance);
+    if (tne !== undefined) state.tne = manyTne(tne);
+    return {
+      horalex: state.horalex.length,
+      attendance: state.attendance.length,
+      tne: state.tne.length,
+    };
   });
 
   // My Tasks groups (HR requests by type).

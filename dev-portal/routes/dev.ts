@@ -32,6 +32,7 @@ export function registerDevRoutes(app: FastifyInstance, state: DevPortalState): 
       'GET /__dev/event-logs, GET /__dev/devices, GET /__dev/locations, GET /__dev/decisions',
       'GET /__dev/notification-updates, POST /__dev/notifications {domainId, count}',
       'POST /__dev/remote-signout {domainId, signout?}',
+      'POST /__dev/approvals/sizes {horalex?, attendance?, tne?}',
       'GET /__dev/dashboard/bodies, POST /__dev/dashboard/requests {count}',
       'POST /__dev/reset',
     ],

@@ -138,6 +138,14 @@ describe('pending-approval families', () => {
     expect((state()[f.field] as Record<string, unknown>).CurrentCutOffDt).toBe('2024-05-01');
   });
 
+  it.each(families)('$field: a drop with the sent ids drops those, whatever is marked', (f) => {
+    // A poll replaced the list while the decision ran: 3 is marked now, 1 and 2 were sent.
+    actions()[f.store](reply(f, [1, 2, 3, 4], [3]));
+    actions()[f.drop](['1', 2]);
+    expect(ids(f)).toEqual([3, 4]);
+    expect(marks(f)).toEqual([true, false]);
+  });
+
   it.each(families.filter((f) => f.setOne))('$field: sets one mark to the given value', (f) => {
     actions()[f.store](reply(f, [1, 2, 3], [2]));
     actions()[f.setOne!]({ [f.key]: '1', isSelected: true });

@@ -1,4 +1,11 @@
-import { createPlaceholderScreen } from '../PlaceholderStack';
+import { bindFamily } from './batch/bindFamily';
+import { attendanceConfig } from './attendance/attendanceConfig';
 
-// Placeholder until the Attendance approvals screen lands.
-export const AttendanceApprovalScreen = createPlaceholderScreen('Attendance approvals');
+const family = bindFamily(attendanceConfig, 'Attendance');
+
+export const AttendanceApprovalScreen = family.Screen;
+export const AttendancePendingApprovalList = family.List;
+export const AttendancePendingApprovalListItem = family.ListItem;
+export const AttendancePendingApprovalActions = family.Actions;
+export const AttendanceApprovalModal = family.Modal;
+export const SelectedAttendanceItem = family.SelectedItem;

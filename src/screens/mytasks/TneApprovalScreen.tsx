@@ -1,4 +1,12 @@
-import { createPlaceholderScreen } from '../PlaceholderStack';
+import { bindFamily } from './batch/bindFamily';
+import { tneConfig } from './tne/tneConfig';
 
-// Placeholder until the Travel and expense approvals screen lands.
-export const TneApprovalScreen = createPlaceholderScreen('Travel and expense approvals');
+const family = bindFamily(tneConfig, 'Tne');
+
+export const TneApprovalScreen = family.Screen;
+export const TnePendingApprovalList = family.List;
+export const TnePendingApprovalListItem = family.ListItem;
+export const TnePendingApprovalActions = family.Actions;
+export const TneApprovalModal = family.Modal;
+export const SelectedTneItem = family.SelectedItem;
+export { ExpenseDetails } from './tne/tneConfig';

@@ -1,3 +1,5 @@
+import { debug } from 'easy-peasy';
+
 // Shared rules of the three pending-approval families (Horalex, attendance,
 // travel and expense): each reply holds one list of items with an app-only
 // isSelected mark, keyed by one id field.
@@ -26,7 +28,8 @@ export function updateItems<T extends Selectable>(
   change: (items: T[]) => T[],
 ): void {
   if (record == null || !Array.isArray(record[listKey])) return;
-  record[listKey] = change(record[listKey] as T[]);
+  // Mapped from the plain list, not the draft: reading thousands of drafted items costs a proxy each.
+  record[listKey] = change(debug(record[listKey]) as T[]);
 }
 
 export const markAll =
@@ -52,6 +55,13 @@ export const clearMarks = <T extends Selectable>(items: T[]): T[] =>
 export const dropSelected = <T extends Selectable>(items: T[]): T[] =>
   items.filter((item) => item.isSelected !== true);
 
+export const dropKeys =
+  <T extends Selectable>(key: string, sent: unknown[]) =>
+  (items: T[]): T[] => {
+    const gone = new Set(sent.filter((id) => id != null).map(String));
+    return items.filter((item) => item[key] == null || !gone.has(String(item[key])));
+  };
+
 /** Reads a field of a payload that may be missing. */
 export function fieldOf(payload: unknown, key: string): unknown {
   return payload != null && typeof payload === 'object'
@@ -73,8 +83,12 @@ export function selectionHandlers<Model extends object>(
   const change = (state: unknown, how: Change) =>
     updateItems(fieldOf(state, field) as Record<string, unknown> | null | undefined, listKey, how);
   return {
-    /** Drops the marked items once the portal has taken the decision. */
-    removeDecided: (state: unknown) => change(state, dropSelected),
+    /**
+     * Drops the items the portal decided: those whose ids were sent (a poll may have
+     * replaced the selection meanwhile); without a list of ids, the marked items.
+     */
+    removeDecided: <P>(state: unknown, sent: P) =>
+      change(state, Array.isArray(sent) ? dropKeys(idKey, sent) : dropSelected),
     selectAll: <P>(state: unknown, value: P) => change(state, markAll(value === true)),
     /** Flips the mark of the item(s) with the payload's id. */
     selectOne: <P>(state: unknown, item: P) => change(state, flipOne(idKey, fieldOf(item, idKey))),

@@ -18,14 +18,16 @@ export interface TaskModel {
   /** Null until the first reply. */
   horalexApproval: HoralexApprovals | null;
   setHoralexApproval: Action<TaskModel, HoralexApprovals | null>;
-  performHoralexAction: Action<TaskModel, unknown>;
+  /** Drops the decided items: the ids sent (or, without them, the marked items). */
+  performHoralexAction: Action<TaskModel, unknown[] | void>;
   selectAllPendingApproval: Action<TaskModel, boolean>;
   selectPendingApproval: Action<TaskModel, Pick<HoralexApprovalItem, 'timesheetId'>>;
   deselectAllPendingApprovals: Action<TaskModel, unknown>;
 
   attendanceApprovals: AttendanceApprovals | null;
   setAttendanceApprovals: Action<TaskModel, AttendanceApprovals | null>;
-  performAttendanceAction: Action<TaskModel, unknown>;
+  /** Drops the decided items: the ids sent (or, without them, the marked items). */
+  performAttendanceAction: Action<TaskModel, unknown[] | void>;
   selectAttendanceAllPendingApproval: Action<TaskModel, boolean>;
   selectAttendancePendingApproval: Action<TaskModel, Pick<AttendanceApprovalItem, 'AttendanceID'>>;
   /** Sets the mark of the items with the given AttendanceID to the given isSelected. */

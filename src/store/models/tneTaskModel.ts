@@ -10,7 +10,8 @@ const TNE_KEY = 'EmpTnEID';
 export interface TneTaskModel {
   tneApprovals: TneApprovals | null;
   setTneApprovals: Action<TneTaskModel, TneApprovals | null>;
-  performTneAttendanceAction: Action<TneTaskModel, unknown>;
+  /** Drops the decided items: the ids sent (or, without them, the marked items). */
+  performTneAttendanceAction: Action<TneTaskModel, unknown[] | void>;
   selectTneAllPendingApproval: Action<TneTaskModel, boolean>;
   selectTnePendingApproval: Action<TneTaskModel, Pick<TneClaim, 'EmpTnEID'>>;
   /** Sets the mark of the claims with the given EmpTnEID to the given isSelected. */
