@@ -4,9 +4,6 @@ import { PlaceholderScreen } from '../PlaceholderScreen';
 export function ParticipantsList() {
   return <PlaceholderScreen feature="ParticipantsList" />;
 }
-export function Contacts() {
-  return <PlaceholderScreen feature="Contacts" />;
-}
 export function AddContactScreen() {
   return <PlaceholderScreen feature="AddContact" />;
 }
