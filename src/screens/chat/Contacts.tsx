@@ -46,7 +46,9 @@ export async function searchContactGroups(text: string): Promise<SearchAnswer> {
     if (answer.status !== 200) throw new Error(`status ${answer.status}`);
     const data = Array.isArray(answer.data) ? (answer.data as ContactGroup[]) : [];
     return {
-      results: sortContacts(data.map((g) => ({ ...g, contacts: contactsOf(g), isExpanded: true }))),
+      results: sortContacts(
+        data.map((g) => ({ ...g, contacts: contactsOf(g), isExpanded: true })),
+      ) as ShownGroup[],
     };
   } catch (error) {
     // The results stay as they were.
