@@ -7,6 +7,3 @@ export function ParticipantsList() {
 export function AddContactScreen() {
   return <PlaceholderScreen feature="AddContact" />;
 }
-export function ChatConfigScreen() {
-  return <PlaceholderScreen feature="ChatConfig" />;
-}
