@@ -1,9 +1,6 @@
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
 // Screens of the chat stack that come with the contact book, room settings and participants.
-export function ParticipantsList() {
-  return <PlaceholderScreen feature="ParticipantsList" />;
-}
 export function AddContactScreen() {
   return <PlaceholderScreen feature="AddContact" />;
 }
