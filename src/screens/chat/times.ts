@@ -25,10 +25,13 @@ export const rowTime = (when: When, now = new Date()) => relative(when, 'hh:mm a
 export const bubbleTime = (when: When, now = new Date()) => relative(when, 'MM-DD hh:mm a', now);
 
 /** The portal's invitation time: a New York wall-clock time, shown in the device's own zone. */
-export function inviteTime(createddt: string | null | undefined): string {
+export function inviteTime(
+  createddt: string | null | undefined,
+  deviceZone: string = dayjs.tz.guess(),
+): string {
   if (!createddt) return '';
   const time = dayjs.tz(createddt, 'America/New_York');
-  return time.isValid() ? time.local().format('MM-DD hh:mm a') : '';
+  return time.isValid() ? time.tz(deviceZone).format('MM-DD hh:mm a') : '';
 }
 
 /** The time a conversation sorts and shows by: its last message's, else its creation. */
