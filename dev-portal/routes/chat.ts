@@ -120,7 +120,13 @@ function registerPortalChat(app: FastifyInstance, state: DevPortalState) {
 
   app.get<{ Querystring: { domainId?: string } }>('/api/chat/listdomainid', async (request) => {
     const wanted = (request.query.domainId ?? '').toLowerCase();
-    const matches = state.employees.filter((e) => wanted && e.domainId.toLowerCase() === wanted);
+    // Domain IDs starting with the text, the exact one first.
+    const matches = state.employees
+      .filter((e) => wanted && e.domainId.toLowerCase().startsWith(wanted))
+      .sort(
+        (a, b) =>
+          Number(b.domainId.toLowerCase() === wanted) - Number(a.domainId.toLowerCase() === wanted),
+      );
     return {
       isSuccess: true,
       data: matches.map((e, i) => ({

@@ -168,12 +168,13 @@ describe('submitInvites', () => {
       conversation,
       config: config(10),
       participantCount: 8,
-      setShowChatMessage: (t) => toasts.push(t.message),
+      setShowChatMessage: (t) => toasts.push(String(t.message)),
       removePick: (id) => (picks = picks.filter((p) => p.domainId !== id)),
       clearPicks: () => (picks = []),
       updateActiveParticipants: async () => void (log.updated += 1),
       openChat: () => (log.opened = true),
       ...over,
+      picks: over.picks ?? [],
     });
     return { toasts, picks: () => picks, log, conversation };
   }
@@ -293,7 +294,7 @@ describe('room configuration', () => {
       errors,
       participantCount: 8,
       setErrors: () => {},
-      setShowChatMessage: (t) => toasts.push(t.message),
+      setShowChatMessage: (t) => toasts.push(String(t.message)),
       updateFriendlyName: (c, name) => c.updateFriendlyName(name),
     });
     return { done, toasts, conversation };
@@ -333,7 +334,7 @@ describe('room configuration', () => {
       errors: [],
       participantCount: 8,
       setErrors: () => {},
-      setShowChatMessage: (t) => toasts.push(t.message),
+      setShowChatMessage: (t) => toasts.push(String(t.message)),
       updateFriendlyName: async (c) => c,
     });
     expect([done, toasts]).toEqual([
