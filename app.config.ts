@@ -30,6 +30,18 @@ export const settings = {
   APP_STORE_URL:
     env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/app/ostrelian/id0000000000',
   CHAT_CIPHER_KEY: env.EXPO_PUBLIC_CHAT_CIPHER_KEY ?? '',
+  // The ethics hotline shown in Contact Us: numbers per region, e-mail and web address.
+  HOTLINE: {
+    USA_CANADA_EN: env.EXPO_PUBLIC_HOTLINE_USA_CANADA_EN ?? '1-800-555-0140',
+    USA_CANADA_ES: env.EXPO_PUBLIC_HOTLINE_USA_CANADA_ES ?? '1-800-555-0141',
+    CANADA_FR: env.EXPO_PUBLIC_HOTLINE_CANADA_FR ?? '1-800-555-0142',
+    MEXICO: env.EXPO_PUBLIC_HOTLINE_MEXICO ?? '800-555-0143',
+    INDIA: env.EXPO_PUBLIC_HOTLINE_INDIA ?? '000-800-555-0144',
+    PHILIPPINES_TOLL_FREE: env.EXPO_PUBLIC_HOTLINE_PHILIPPINES_TOLL_FREE ?? '1-800-1-555-0145',
+    PHILIPPINES_DIRECT: env.EXPO_PUBLIC_HOTLINE_PHILIPPINES_DIRECT ?? '+63 2 8555 0146',
+    EMAIL: env.EXPO_PUBLIC_HOTLINE_EMAIL ?? 'hotline@ostrel.example',
+    WEB: env.EXPO_PUBLIC_HOTLINE_WEB ?? 'https://hotline.ostrel.example',
+  },
 };
 
 export type DeploymentSettings = typeof settings;

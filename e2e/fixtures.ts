@@ -11,6 +11,7 @@ import {
   type BrowserContext,
   type ConsoleMessage,
   type Page,
+  type Request,
   type TestInfo,
 } from '@playwright/test';
 
@@ -213,11 +214,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   _pageTraffic: [
     async ({ context }, use) => {
       const traffic: PageTraffic = { inFlight: 0, lastActivity: Date.now() };
-      const begin = () => {
+      // The chat's event stream stays open while the chat runs: it is not start-up traffic.
+      const counted = (request: Request) => !request.url().includes('/chat-service/stream');
+      const begin = (request: Request) => {
+        if (!counted(request)) return;
         traffic.inFlight += 1;
         traffic.lastActivity = Date.now();
       };
-      const end = () => {
+      const end = (request: Request) => {
+        if (!counted(request)) return;
         traffic.inFlight = Math.max(0, traffic.inFlight - 1);
         traffic.lastActivity = Date.now();
       };

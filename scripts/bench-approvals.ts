@@ -2,13 +2,12 @@
 // portal: medians of several runs per screen, each beside its bound, and the cards mounted.
 // Prints the figures only; time varies with the machine.
 //   npm run bench:approvals [-- --runs N] [--force-build]
-import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium } from './stack/chromium';
+import { option, runBench } from './stack/bench';
 import { seedStorage, signInKeys } from './stack/signIn';
-import { startStack, stopOnSignals, type Stack } from './stack/stack';
+import type { Stack } from './stack/stack';
 
 const ITEMS = 2000;
 const PHONE = { width: 390, height: 844 };
@@ -30,12 +29,6 @@ const STEPS = [
 ] as const;
 
 type Figures = { times: (number | null)[]; cards: number };
-
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(name);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -160,28 +153,13 @@ function print(family: string, runs: Figures[]): void {
 
 async function main(): Promise<void> {
   const runs = option('--runs', 5);
-  const stack = await startStack({
-    portalPort: 4311,
-    fallbackToFreePort: true,
-    outDir: path.join(__dirname, '..', 'web-build'),
-    forceBuild: process.argv.includes('--force-build'),
-  });
-  let browser: Browser | undefined;
-  const cleanup = async () => {
-    await browser?.close().catch(() => undefined);
-    await stack.stop();
-  };
-  stopOnSignals(cleanup);
-  try {
-    browser = await launchChromium();
+  await runBench(async (browser, stack) => {
     for (const { family, row } of SCREENS) {
       const figures: Figures[] = [];
       for (let i = 0; i < runs; i += 1) figures.push(await oneRun(browser, stack, family, row));
       print(family, figures);
     }
-  } finally {
-    await cleanup();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -2,13 +2,12 @@
 // and a 30-page course: search keystroke to list drawn, course answer to first page, and the
 // most course pages mounted at once while paging through. It prints figures and asserts nothing.
 //   npm run bench:content [-- --runs 3] [--count 1000] [--pages 30] [--force-build]
-import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium } from './stack/chromium';
+import { option, runBench } from './stack/bench';
 import { seedStorage, signInKeys } from './stack/signIn';
-import { startStack, stopOnSignals, type Stack } from './stack/stack';
+import type { Stack } from './stack/stack';
 
 const PHONE = { width: 390, height: 844 };
 const TIMEOUT_MS = 45_000;
@@ -18,12 +17,6 @@ const TYPES = ['Announcement', 'Article', 'Policy', 'Training'];
 const FIRST_ROWS = 10;
 /** Typed one key at a time; a Backspace step is measured as well. */
 const SEARCHES = ['9 T', '42 ', '7 a'];
-
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(name);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -164,20 +157,7 @@ async function main(): Promise<void> {
   const runs = option('--runs', 3);
   const count = option('--count', 1000);
   const pages = option('--pages', 30);
-  const stack = await startStack({
-    portalPort: 4311,
-    fallbackToFreePort: true,
-    outDir: path.join(__dirname, '..', 'web-build'),
-    forceBuild: process.argv.includes('--force-build'),
-  });
-  let browser: Browser | undefined;
-  const cleanup = async () => {
-    await browser?.close().catch(() => undefined);
-    await stack.stop();
-  };
-  stopOnSignals(cleanup);
-  try {
-    browser = await launchChromium();
+  await runBench(async (browser, stack) => {
     const keystrokes: number[] = [];
     let skipped = 0;
     const firstPages: number[] = [];
@@ -205,9 +185,7 @@ async function main(): Promise<void> {
       `  most course pages mounted while paging: ${most} of ${pages} ` +
         '(bound: only those near the one shown)',
     );
-  } finally {
-    await cleanup();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

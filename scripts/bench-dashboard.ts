@@ -2,14 +2,13 @@
 // path as the Dashboard tab first opens, and the commit of one search keystroke over 2,000
 // request rows (median of several keystrokes). It prints figures and asserts nothing.
 //   npm run bench:dashboard [-- --keys 9] [--force-build]
-import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium } from './stack/chromium';
+import { option, runBench } from './stack/bench';
 import { countByPath } from './stack/portal';
 import { seedStorage, signInKeys } from './stack/signIn';
-import { startStack, stopOnSignals, type Stack } from './stack/stack';
+import type { Stack } from './stack/stack';
 
 const PHONE = { width: 390, height: 844 };
 const AGENT = 'tnakamura';
@@ -30,12 +29,6 @@ const MEASURE_KEYSTROKE = `new Promise((resolve) => {
   observer.observe(list, { childList: true, subtree: true, characterData: true });
   setTimeout(() => { observer.disconnect(); resolve(-1); }, 10000);
 })`;
-
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(name);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -115,20 +108,7 @@ async function keystrokeCommits(browser: Browser, stack: Stack, keys: number): P
 
 async function main(): Promise<void> {
   const keys = option('--keys', 9);
-  const stack = await startStack({
-    portalPort: 4311,
-    fallbackToFreePort: true,
-    outDir: path.join(__dirname, '..', 'web-build'),
-    forceBuild: process.argv.includes('--force-build'),
-  });
-  let browser: Browser | undefined;
-  const cleanup = async () => {
-    await browser?.close().catch(() => undefined);
-    await stack.stop();
-  };
-  stopOnSignals(cleanup);
-  try {
-    browser = await launchChromium();
+  await runBench(async (browser, stack) => {
     await tabRequests(browser, stack);
     const times = await keystrokeCommits(browser, stack, keys);
     const runs = times.map((t) => t.toFixed(1)).join(', ');
@@ -136,9 +116,7 @@ async function main(): Promise<void> {
     console.log(
       `  median ${times.length ? median(times).toFixed(1) : 'n/a'} ms (bound: under 50 ms; runs: ${runs})`,
     );
-  } finally {
-    await cleanup();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -3,25 +3,18 @@
 // drawn and how many list rows rendered meanwhile; then the time from a row press to the detail
 // while the event-log post is held 3 s by a portal fault. It prints figures and asserts nothing.
 //   npm run bench:notifications [-- --pages 10] [--presses 5] [--force-build]
-import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium } from './stack/chromium';
+import { option, runBench } from './stack/bench';
 import { seedStorage, signInKeys } from './stack/signIn';
-import { startStack, stopOnSignals, type Stack } from './stack/stack';
+import type { Stack } from './stack/stack';
 
 const EMPLOYEE = 'tnakamura';
 const COUNT = 1000;
 const PAGE_SIZE = 15;
 const PHONE = { width: 390, height: 844 };
 const WAIT_MS = 30_000;
-
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(name);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -156,20 +149,7 @@ async function pressToDetail(page: Page, index: number) {
 async function main(): Promise<void> {
   const pages = option('--pages', 10);
   const presses = option('--presses', 5);
-  const stack = await startStack({
-    portalPort: 4311,
-    fallbackToFreePort: true,
-    outDir: path.join(__dirname, '..', 'web-build'),
-    forceBuild: process.argv.includes('--force-build'),
-  });
-  let browser: Browser | undefined;
-  const cleanup = async () => {
-    await browser?.close().catch(() => undefined);
-    await stack.stop();
-  };
-  stopOnSignals(cleanup);
-  try {
-    browser = await launchChromium();
+  await runBench(async (browser, stack) => {
     const { context, page } = await openList(browser, stack);
 
     console.log(`\nEndless scroll over ${COUNT} notifications, ${pages} pages of ${PAGE_SIZE}`);
@@ -211,9 +191,7 @@ async function main(): Promise<void> {
       `  its answer drawn:                         ${summary(runs.map((r) => r.loaded))}`,
     );
     await context.close();
-  } finally {
-    await cleanup();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

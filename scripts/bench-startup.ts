@@ -9,6 +9,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startStaticServer, type StaticServer } from './serve-web';
+import { option } from './stack/bench';
 import { prepareBlankApp } from './stack/blankApp';
 import { buildSizes, type BuildSizes } from './stack/bundle';
 import { launchChromium } from './stack/chromium';
@@ -26,12 +27,6 @@ const PHONE = { width: 390, height: 844 };
 /** The bounds printed beside the figures. */
 const FIRST_SCREEN_BOUND = 1.15;
 const MAIN_BUNDLE_BOUND = 1.6;
-
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(name);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  return Number.isFinite(value) && value >= 0 ? value : fallback;
-}
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const median = (values: number[]) => {
@@ -165,7 +160,7 @@ function printCounts(title: string, requests: PortalRequest[], bound: boolean): 
 
 async function main(): Promise<void> {
   const runs = option('--runs', 5);
-  const minuteMs = option('--signed-in-ms', 60_000);
+  const minuteMs = option('--signed-in-ms', 60_000, 0);
   const force = process.argv.includes('--force-build');
   const blankApp = await prepareBlankApp({ force });
   const stack = await startStack({

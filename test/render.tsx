@@ -12,12 +12,15 @@ import {
 } from '@/auth/AuthContext';
 import { createAppStore, StoreProvider, type AppStore } from '@/store';
 
-/** A query cache for one test: no retries, nothing collected while the test runs. */
+/**
+ * A query cache for one test: no retries, nothing collected while the test runs (a finished
+ * mutation's collection timer would otherwise keep Jest from exiting for five minutes).
+ */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false },
+      mutations: { retry: false, gcTime: Infinity },
     },
   });
 }

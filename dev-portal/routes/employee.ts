@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { baseAddress, employeeOf, refuse } from '../http';
+import { baseAddress, employeeOf } from '../http';
 import type { DevPortalState } from '../state';
 
 type Body = Record<string, unknown>;
 
-// Calls of the profile and drawer services: quick links, remote sign-out, contact, surveys,
-// referrals, feedback and the activity log.
+// Calls of the profile and drawer: quick links, remote sign-out, the activity log and the
+// referral pages the dashboard reads (the services' own calls are in services.ts).
 export function registerEmployeeRoutes(app: FastifyInstance, state: DevPortalState): void {
   app.get('/api/url', async (request) => {
     const base = baseAddress(request);
@@ -64,49 +64,6 @@ export function registerEmployeeRoutes(app: FastifyInstance, state: DevPortalSta
     signout: state.remoteSignouts.has(request.params.domainId.toLowerCase()),
   }));
 
-  app.get('/api/message/information', async () => ({
-    category: [
-      { id: 1, name: 'General Inquiry' },
-      { id: 2, name: 'Technical Issue' },
-      { id: 3, name: 'Report a Concern' },
-    ],
-    information: [
-      {
-        id: 1,
-        title: 'Office',
-        content: JSON.stringify({
-          content: '<p style="color:@fontColor">@company, @location</p>',
-          style: 'description',
-        }),
-      },
-      {
-        id: 2,
-        title: 'Hours',
-        content: JSON.stringify({
-          content: '<ul><li>Monday to Friday, 8 AM to 6 PM</li></ul>',
-          style: 'bullet',
-        }),
-      },
-    ],
-  }));
-
-  app.post('/api/message', async (request, reply) => {
-    const body = (request.body ?? {}) as Body;
-    if (typeof body.message !== 'string' || !body.message.trim())
-      return refuse(reply, 'message is required');
-    state.messages.push({ kind: 'contact', domainId: request.auth!.domainId, body });
-    return { isSuccess: true };
-  });
-
-  app.post('/api/feedback', async (request) => {
-    state.messages.push({
-      kind: 'feedback',
-      domainId: request.auth!.domainId,
-      body: request.body ?? null,
-    });
-    return { isSuccess: true };
-  });
-
   app.post('/api/user/activity', async (request) => {
     state.messages.push({
       kind: 'activity',
@@ -116,31 +73,6 @@ export function registerEmployeeRoutes(app: FastifyInstance, state: DevPortalSta
     return { isSuccess: true };
   });
 
-  app.get('/api/surveys', async () => [
-    {
-      form_idx: 501,
-      title: 'Workplace Pulse Survey',
-      json_schema: '{[dquote]title[dquote]:[dquote]Workplace Pulse[dquote]}',
-      updated_date: '2026-04-01T08:00:00',
-    },
-  ]);
-
-  app.get('/api/referral/country', async () => [
-    { countryID: 1, countryName: 'Philippines' },
-    { countryID: 2, countryName: 'United States' },
-  ]);
-  app.get('/api/referral/position', async () => [
-    { positionTypeID: 1, positionTypeName: 'Customer Care Agent' },
-    { positionTypeID: 2, positionTypeName: 'Team Lead' },
-  ]);
-  app.post('/api/referral', async (request, reply) => {
-    const body = (request.body ?? {}) as Body;
-    if (!body.firstName || !body.lastName || !body.email) {
-      return refuse(reply, 'firstName, lastName and email are required');
-    }
-    state.referrals.push({ ...body, domainId: employeeOf(state, request).domainId });
-    return { isSuccess: true };
-  });
   app.get<{ Params: { page: string; pageSize: string } }>(
     '/api/referral/:page/:pageSize',
     async (request) => {

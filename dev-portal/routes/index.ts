@@ -13,6 +13,7 @@ import { registerEmployeeRoutes } from './employee';
 import { registerIdentityRoutes } from './identity';
 import { registerNotificationRoutes } from './notifications';
 import { registerPeopleRoutes } from './people';
+import { registerServiceRoutes } from './services';
 import { registerSessionRoutes } from './session';
 import { registerSignInRoutes } from './signin';
 
@@ -28,6 +29,7 @@ export function registerRoutes(app: FastifyInstance, state: DevPortalState): voi
   registerPeopleRoutes(app, state);
   registerApprovalRoutes(app, state);
   registerEmployeeRoutes(app, state);
+  registerServiceRoutes(app, state);
   registerContentRoutes(app, state);
   registerChatRoutes(app, state);
   registerDashboardRoutes(app, state);

@@ -5,6 +5,7 @@ import { logHttpEvent } from '@/services/eventLog';
 import { setNotificationOpener } from '@/services/localNotifications/localNotificationService';
 
 import { navigateNotification } from './navigateNotification';
+import './navigationTestHook';
 import { openNotificationLink } from './openNotificationLink';
 
 let installed = false;

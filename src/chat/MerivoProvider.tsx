@@ -267,7 +267,7 @@ export function MerivoProvider({ children }: { children: ReactNode }) {
       if (list) store.setChatBookmarks(list.map((b) => String(b.roomsid)));
       return list;
     },
-    enabled: isChatLoaded,
+    enabled: chatOn,
   });
   useQuery({
     queryKey: [useQueryChatKeys.userContactList],
@@ -289,7 +289,7 @@ export function MerivoProvider({ children }: { children: ReactNode }) {
       }
       return contacts ?? null;
     },
-    enabled: isChatLoaded,
+    enabled: chatOn,
   });
   useQuery({
     queryKey: [useQueryChatKeys.chatRoomInvites],
@@ -300,7 +300,7 @@ export function MerivoProvider({ children }: { children: ReactNode }) {
       if (list) setChatRoomInvites(list);
       return list;
     },
-    enabled: isChatLoaded,
+    enabled: chatOn,
   });
 
   const fetchToken = useCallback(

@@ -13,6 +13,7 @@ function loadSettings(): DeploymentSettings {
     ...served,
     REDIRECT_URI: { ...buildSettings.REDIRECT_URI, ...served.REDIRECT_URI },
     METADATA: { ...buildSettings.METADATA, ...served.METADATA },
+    HOTLINE: { ...buildSettings.HOTLINE, ...served.HOTLINE },
   };
 }
 

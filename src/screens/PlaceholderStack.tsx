@@ -60,7 +60,8 @@ function createPlaceholderStack(
   return PlaceholderStack;
 }
 
-function BackThenDrawer({ tintColor }: { tintColor?: string }) {
+/** The back arrow of a drawer route's stack: back to the previous drawer screen, then the drawer. */
+export function BackThenDrawer({ tintColor }: { tintColor?: string }) {
   const navigation = useNavigation();
   return (
     <HeaderBackButton

@@ -5,6 +5,8 @@ import type { CarouselFacility, LoopCarouselProps } from './types';
 
 export type * from './types';
 
+// The carousel library draws on the web as well, so this one file serves every platform.
+
 function LoopCarousel<T>({
   data,
   renderItem,

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useState } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { isWebAddress } from './address';
@@ -19,15 +19,53 @@ function isOwnOrigin(uri: string): boolean {
   }
 }
 
-function WebFrame({ source, style, testID, ref, onLoadEnd, onError }: WebFrameProps) {
+/** The frame's address where the browser lets us read it; the first load is the given one. */
+function loadedAddress(frame: HTMLIFrameElement | null, firstLoad: boolean, uri: string) {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    if (href && href !== 'about:blank') return href;
+  } catch {
+    // Another origin: only the first load is known to be the address we gave.
+  }
+  return firstLoad && uri ? uri : undefined;
+}
+
+function WebFrame({ source, style, testID, ref, onLoadEnd, onError, onMessage }: WebFrameProps) {
   const [generation, setGeneration] = useState(0);
-  useImperativeHandle(ref, () => ({ reload: () => setGeneration((g) => g + 1) }), []);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const loads = useRef(0);
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => setGeneration((g) => g + 1),
+      // Into this frame only; the browser drops it unless the frame is on targetOrigin.
+      postTexts: (texts, targetOrigin) => {
+        const target = frame.current?.contentWindow;
+        for (const text of texts) target?.postMessage(text, targetOrigin);
+      },
+    }),
+    [],
+  );
   const inline = 'html' in source;
   const uri = inline ? '' : source.uri;
   const refused = !inline && !isWebAddress(uri);
   useEffect(() => {
     if (refused) onError?.('Only web addresses can be opened');
   }, [refused, onError]);
+  useEffect(() => {
+    loads.current = 0;
+  }, [uri, generation]);
+  useEffect(() => {
+    if (!onMessage) return undefined;
+    // Only what this frame's window sends, and only texts.
+    const listener = (event: MessageEvent) => {
+      const from = frame.current?.contentWindow;
+      if (!from || event.source !== from || typeof event.data !== 'string') return;
+      onMessage(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage]);
   if (refused) return <View testID={testID} style={style} />;
   const sandbox = inline || isOwnOrigin(uri) ? BASE_SANDBOX : `${BASE_SANDBOX} allow-same-origin`;
   return (
@@ -39,7 +77,11 @@ function WebFrame({ source, style, testID, ref, onLoadEnd, onError }: WebFramePr
         allow: 'autoplay; fullscreen',
         allowFullScreen: true,
         ...(inline ? { srcDoc: source.html } : { src: uri }),
-        onLoad: () => onLoadEnd?.(),
+        ref: frame,
+        onLoad: () => {
+          loads.current += 1;
+          onLoadEnd?.(inline ? undefined : loadedAddress(frame.current, loads.current === 1, uri));
+        },
         style: frameStyle,
       })}
     </View>

@@ -1,4 +1,22 @@
-import { createDrawerPlaceholderStack } from '../PlaceholderStack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-// Placeholder until the Feedback feature lands: the drawer route's stack.
-export const FeedbackStack = createDrawerPlaceholderStack('FeedbackScreen', 'Feedback', 'Feedback');
+import { isDarkTheme, useAppTheme } from '@/styles';
+
+import { FeedbackScreen } from './feedback/FeedbackScreen';
+import { drawerBack, serviceHeader } from './serviceHeader';
+
+const Stack = createNativeStackNavigator();
+
+/** App feedback: one screen; no drawer item opens it. */
+export function FeedbackStack() {
+  const dark = isDarkTheme(useAppTheme());
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name="Feedback"
+        component={FeedbackScreen}
+        options={{ ...serviceHeader(dark, 'Feedback'), ...drawerBack(dark) }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,8 +1,32 @@
-import { createDrawerPlaceholderStack } from '../PlaceholderStack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-// Placeholder until the Refer a Friend feature lands: the drawer route's stack.
-export const ReferralStack = createDrawerPlaceholderStack(
-  'ReferralScreen',
-  'Refer a Friend',
-  'Refer a Friend',
-);
+import { Colors, isDarkTheme, ostrelSwatches, useAppTheme } from '@/styles';
+
+import { ReferralFormScreen } from './referral/ReferralFormScreen';
+import { ReferralIntroScreen } from './referral/ReferralIntroScreen';
+import { drawerBack, reversedSlide, serviceHeader } from './serviceHeader';
+
+const Stack = createNativeStackNavigator();
+
+/** Refer a friend: the intro with its Info dialog, then the form. */
+export function ReferralStack() {
+  const dark = isDarkTheme(useAppTheme());
+  return (
+    <Stack.Navigator screenOptions={reversedSlide}>
+      <Stack.Screen
+        name="ReferralList"
+        component={ReferralIntroScreen}
+        options={{
+          ...serviceHeader(dark, ''),
+          ...drawerBack(dark),
+          headerStyle: { backgroundColor: dark ? Colors.BLACK : ostrelSwatches.c_8e36e4 },
+        }}
+      />
+      <Stack.Screen
+        name="ReferralDetail"
+        component={ReferralFormScreen}
+        options={serviceHeader(dark, 'Refer a friend')}
+      />
+    </Stack.Navigator>
+  );
+}

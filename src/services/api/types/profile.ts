@@ -24,7 +24,7 @@ export interface SurveyRecord extends Open {
   form_idx: unknown;
   title?: string;
   json_schema?: string;
-  updated_date?: string;
+  updated_date?: string | number | null;
 }
 
 export interface ReferralCountry extends Open {
