@@ -31,13 +31,15 @@ async function roomOfEight(portal: { dev(method: string, path: string): Promise<
 }
 
 test('ann.lee invites bo.kim into her room of 8, bo.kim accepts, and she removes him again', async ({
-  page,
+  page: ann,
   portal,
   seedSignIn,
+  settle,
   signedInPage,
 }) => {
   const sid = await roomOfEight(portal);
-  const ann = await signedInPage('ann.lee');
+  await seedSignIn('ann.lee');
+  await ann.goto('/');
   await openChats(ann);
   await openRoom(ann, 'Floor leads');
   await byTestId(ann, 'room-menu').click();
@@ -48,18 +50,17 @@ test('ann.lee invites bo.kim into her room of 8, bo.kim accepts, and she removes
   await byTestId(ann, 'chat-invite-submit').click();
   await expect(textOf(ann, 'Invites sent.')).toBeVisible();
 
-  await seedSignIn('bo.kim');
-  await page.goto('/');
-  await openChats(page);
-  await byTestId(page, 'chat-invites-button').click();
-  const dialog = byTestId(page, 'invites-dialog');
+  const bo = await signedInPage('bo.kim');
+  await openChats(bo);
+  await byTestId(bo, 'chat-invites-button').click();
+  const dialog = byTestId(bo, 'invites-dialog');
   await expect(dialog.getByText('Floor leads', { exact: true })).toBeVisible();
   await expect(dialog.getByTestId(`invite-${sid}`)).toContainText('ann.lee invited you to join');
-  const accept = byTestId(page, `invite-accept-${sid}`);
-  await swipeLeft(page, byTestId(page, `invite-row-${sid}`), accept);
+  const accept = byTestId(bo, `invite-accept-${sid}`);
+  await swipeLeft(bo, byTestId(bo, `invite-row-${sid}`), accept);
   await accept.click();
-  await expect(textOf(page, 'Room invite successfully accepted.')).toBeVisible();
-  await openRoom(page, 'Floor leads');
+  await expect(textOf(bo, 'Room invite successfully accepted.')).toBeVisible();
+  await openRoom(bo, 'Floor leads');
   await expect(textOf(ann, 'bo.kim has joined the chat.')).toBeVisible();
 
   await byTestId(ann, 'chat-header-title').click();
@@ -70,9 +71,11 @@ test('ann.lee invites bo.kim into her room of 8, bo.kim accepts, and she removes
   await expect(textOf(ann, 'Are you sure you want to remove bo.kim?')).toBeVisible();
   await byTestId(ann, 'participant-confirm-yes').click();
   await expect(byTestId(ann, 'participant-row-bo.kim')).toHaveCount(0);
+  // Leaving while the rows' photos still load would cut their loads short.
+  await settle();
   await ann.goBack();
   await expect(textOf(ann, 'ann.lee removed bo.kim from the chat.')).toBeVisible();
-  await expect(textOf(page, 'Conversation has been removed.')).toBeVisible();
+  await expect(textOf(bo, 'Conversation has been removed.')).toBeVisible();
 });
 
 test('ann.lee edits her room and adds cy.ng to a new group', async ({ page, seedSignIn }) => {
