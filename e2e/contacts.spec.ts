@@ -70,12 +70,14 @@ test('ann.lee invites bo.kim into her room of 8, bo.kim accepts, and she removes
   await trash.click();
   await expect(textOf(ann, 'Are you sure you want to remove bo.kim?')).toBeVisible();
   await byTestId(ann, 'participant-confirm-yes').click();
+  // bo.kim's notice is a toast of a few seconds: watch for it from the moment of the removal.
+  const removedNotice = expect(textOf(bo, 'Conversation has been removed.')).toBeVisible();
   await expect(byTestId(ann, 'participant-row-bo.kim')).toHaveCount(0);
   // Leaving while the rows' photos still load would cut their loads short.
   await settle();
   await ann.goBack();
   await expect(textOf(ann, 'ann.lee removed bo.kim from the chat.')).toBeVisible();
-  await expect(textOf(bo, 'Conversation has been removed.')).toBeVisible();
+  await removedNotice;
 });
 
 test('ann.lee edits her room and adds cy.ng to a new group', async ({ page, seedSignIn }) => {
