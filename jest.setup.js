@@ -4,6 +4,9 @@ const path = require('path');
 
 // Every platform facility with a __mocks__ folder is replaced for all tests,
 // so screens and services never see a native module.
+// The room-password test key (the deployed key is never in the repo).
+process.env.EXPO_PUBLIC_CHAT_CIPHER_KEY = '0123456789abcdef';
+
 const platformDir = path.join(__dirname, 'src/platform');
 if (fs.existsSync(platformDir)) {
   for (const facility of fs.readdirSync(platformDir)) {

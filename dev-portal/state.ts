@@ -7,6 +7,7 @@ import {
   seedContactGroups,
   seedConversations,
   type ChatGroupRecord,
+  type ChatRoomRecord,
   type ChatRoomInviteRecord,
   type SeededChat,
 } from './fixtures/chat';
@@ -168,7 +169,7 @@ export class DevPortalState {
   chatGroups = new Map<string, ChatGroupRecord[]>();
   chatBookmarks = new Map<string, string[]>();
   chatInvites: ChatRoomInviteRecord[] = [];
-  chatRooms: { chatroomid: number; owner: string; body: Record<string, unknown> }[] = [];
+  chatRooms: ChatRoomRecord[] = [];
   chatRequests: { path: string; domainId: string; body: unknown }[] = [];
   /** Overrides laid over the served configuration fixtures. */
   applicationConfigOverrides: Record<string, ConfigValue | undefined> = {};
@@ -237,7 +238,7 @@ export class DevPortalState {
     );
     this.chatBookmarks = new Map([...this.chatSeed.bookmarks].map(([k, v]) => [k, [...v]]));
     this.chatInvites = this.chatSeed.invites.map((i) => ({ ...i }));
-    this.chatRooms = [];
+    this.chatRooms = this.chatSeed.rooms.map((r) => ({ ...r, body: { ...r.body } }));
     this.chatRequests = [];
   }
 

@@ -1,23 +1,16 @@
 // Chat figures of the web build in Chromium against the dev portal: a conversation of 1,000
 // messages and a list of 300 conversations. It prints figures beside the bounds and asserts nothing.
 //   npm run bench:chat [-- --runs 3] [--messages 1000] [--conversations 300] [--force-build]
-import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium } from './stack/chromium';
+import { option, runBench } from './stack/bench';
 import { seedStorage, signInKeys } from './stack/signIn';
-import { startStack, stopOnSignals, type Stack } from './stack/stack';
+import type { Stack } from './stack/stack';
 
 const PHONE = { width: 390, height: 844 };
 const TIMEOUT_MS = 60_000;
 const USER = 'ann.lee';
-
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(name);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
 
 const quantile = (values: number[], q: number) => {
   if (!values.length) return NaN;
@@ -157,20 +150,7 @@ async function main(): Promise<void> {
   const runs = option('--runs', 3);
   const messages = option('--messages', 1000);
   const conversations = option('--conversations', 300);
-  const stack = await startStack({
-    portalPort: 4311,
-    fallbackToFreePort: true,
-    outDir: path.join(__dirname, '..', 'web-build'),
-    forceBuild: process.argv.includes('--force-build'),
-  });
-  let browser: Browser | undefined;
-  const cleanup = async () => {
-    await browser?.close().catch(() => undefined);
-    await stack.stop();
-  };
-  stopOnSignals(cleanup);
-  try {
-    browser = await launchChromium();
+  await runBench(async (browser, stack) => {
     const m = { first: [] as number[], frames: [] as number[], added: [] as number[] };
     const l = {
       first: [] as number[],
@@ -212,9 +192,7 @@ async function main(): Promise<void> {
       `  a search keystroke to the next frame: median ${fmt(med(l.keys))} (bound: 50 ms)`,
     );
     console.log(`  photo requests for one person, at most: ${photoMost} (bound: 1)`);
-  } finally {
-    await cleanup();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
 import path from 'node:path';
+import { TEST_CHAT_CIPHER_KEY } from '../dev-portal/fixtures/chatCipher';
 
 export const projectRoot = path.resolve(__dirname, '..');
 export const distDir = path.join(projectRoot, 'dist');
@@ -81,6 +82,8 @@ export function buildEnvironment(options: WebBuildOptions): NodeJS.ProcessEnv {
   if ((options.settings ?? 'dev-portal') === 'dev-portal') {
     for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
     env.EXPO_NO_DOTENV = '1';
+    // The dev portal stores room passwords under the test key.
+    env.EXPO_PUBLIC_CHAT_CIPHER_KEY = TEST_CHAT_CIPHER_KEY;
     if (options.portalUrl && options.portalUrl !== DEFAULT_PORTAL_URL) {
       env.EXPO_PUBLIC_API_URL = options.portalUrl;
     }

@@ -59,7 +59,7 @@ describe.each(modes)('the chat service %s', (_mode, transport) => {
     expect(client.user.identity).toBe('ann.lee');
     const page = await client.getSubscribedConversations();
     expect(page.items.map((c) => c.sid).sort()).toEqual(Object.values(seeded()).sort());
-    await waitUntil(() => added.length === 5, { what: 'first sync' });
+    await waitUntil(() => added.length === Object.values(seeded()).length, { what: 'first sync' });
   });
 
   it('hides a conversation from anyone but its participants, by sid and by unique name', async () => {
@@ -160,14 +160,18 @@ describe.each(modes)('the chat service %s', (_mode, transport) => {
     const fresh = chatToken('ann.lee');
     await client.updateToken(fresh);
     expect(client.token).toBe(fresh);
-    expect((await client.getSubscribedConversations()).items).toHaveLength(5);
+    expect((await client.getSubscribedConversations()).items).toHaveLength(
+      Object.values(seeded()).length,
+    );
   });
 
   it('fails an operation on request, once', async () => {
     const { client } = await signIn('ann.lee');
     portal.state.chat.failNext('getSubscribedConversations', 'Service unavailable');
     await expect(client.getSubscribedConversations()).rejects.toThrow('Service unavailable');
-    expect((await client.getSubscribedConversations()).items).toHaveLength(5);
+    expect((await client.getSubscribedConversations()).items).toHaveLength(
+      Object.values(seeded()).length,
+    );
   });
 
   it('tells the others of typing', async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ChatServiceError } from '../chat-service/service';
-import { contact, loggedInfoOf } from '../fixtures/chat';
+import { contact, loggedInfoOf, SUPERVISORS } from '../fixtures/chat';
 import { bearerOf, employeeOf, refuse } from '../http';
 import type { DevPortalState } from '../state';
 
@@ -56,23 +56,31 @@ function registerPortalChat(app: FastifyInstance, state: DevPortalState) {
     return { IsSuccess: true, errorMessage: null };
   });
 
-  app.get<{ Querystring: { rowsperpage?: string; searchText?: string; groupid?: string } }>(
-    '/api/chat/contacts/group/',
-    async (request) => {
-      const rows = Number(request.query.rowsperpage ?? 12);
-      const search = (request.query.searchText ?? '').toLowerCase();
-      return (state.chatGroups.get(me(request)) ?? [])
-        .filter((g) => !request.query.groupid || String(g.groupId) === request.query.groupid)
-        .map((g) => {
-          const contacts = g.contacts.filter(
-            (c) =>
-              !search ||
-              `${c.contactDomainId} ${c.firstname} ${c.lastname}`.toLowerCase().includes(search),
-          );
-          return { ...g, totalContacts: contacts.length, contacts: contacts.slice(0, rows) };
-        });
-    },
-  );
+  // One page of each group (pageNo from 1), one group (groupid), or every group's matches.
+  app.get<{ Querystring: ContactPageQuery }>('/api/chat/contacts/group/', async (request) => {
+    const rows = Math.max(1, Number(request.query.rowsperpage ?? 12) || 12);
+    const page = Math.max(1, Number(request.query.pageNo ?? 1) || 1);
+    const search = (request.query.searchText ?? '').toLowerCase();
+    const allGroups = request.query.searchAllGroup === '1';
+    return (state.chatGroups.get(me(request)) ?? [])
+      .filter((g) => !request.query.groupid || String(g.groupId) === request.query.groupid)
+      .map((g) => {
+        const { withoutContacts, ...group } = g;
+        const contacts = g.contacts.filter(
+          (c) =>
+            !search ||
+            `${c.contactDomainId} ${c.firstname} ${c.lastname}`.toLowerCase().includes(search),
+        );
+        const answer = {
+          ...group,
+          totalContacts: contacts.length,
+          contacts: contacts.slice((page - 1) * rows, page * rows),
+        };
+        if (withoutContacts) delete (answer as Partial<typeof answer>).contacts;
+        return answer;
+      })
+      .filter((g) => !(search && allGroups) || (g.totalContacts ?? 0) > 0);
+  });
 
   app.get<{ Querystring: { rowsperpage?: string; searchText?: string } }>(
     '/api/chat/contacts/list/',
@@ -112,7 +120,13 @@ function registerPortalChat(app: FastifyInstance, state: DevPortalState) {
 
   app.get<{ Querystring: { domainId?: string } }>('/api/chat/listdomainid', async (request) => {
     const wanted = (request.query.domainId ?? '').toLowerCase();
-    const matches = state.employees.filter((e) => wanted && e.domainId.toLowerCase() === wanted);
+    // Domain IDs starting with the text, the exact one first.
+    const matches = state.employees
+      .filter((e) => wanted && e.domainId.toLowerCase().startsWith(wanted))
+      .sort(
+        (a, b) =>
+          Number(b.domainId.toLowerCase() === wanted) - Number(a.domainId.toLowerCase() === wanted),
+      );
     return {
       isSuccess: true,
       data: matches.map((e, i) => ({
@@ -130,7 +144,7 @@ function registerPortalChat(app: FastifyInstance, state: DevPortalState) {
       return refuse(reply, 'roomSID and name are required');
     }
     note(request, 'room');
-    const chatroomid = state.chatRooms.length + 501;
+    const chatroomid = Math.max(500, ...state.chatRooms.map((r) => r.chatroomid)) + 1;
     state.chatRooms.push({ chatroomid, owner: me(request), body });
     return { IsSuccess: true, data: [{ chatroomid }] };
   });
@@ -266,11 +280,20 @@ function registerPortalChat(app: FastifyInstance, state: DevPortalState) {
     }
     note(request, 'groupcontact');
     const groups = state.chatGroups.get(me(request)) ?? [];
-    let group = groups.find((g) => String(g.groupId) === String(body.groupId));
+    const name = String(body.groupName ?? '').trim();
+    // Group id 0 names the group: an own group of that name, or a new one.
+    let group =
+      Number(body.groupId) === 0
+        ? groups.find(
+            (g) => g.isSystemGenerated === 'N' && g.groupName.toLowerCase() === name.toLowerCase(),
+          )
+        : groups.find((g) => String(g.groupId) === String(body.groupId));
+    if (!group && Number(body.groupId) !== 0) return refuse(reply, 'Unknown group', {}, 404);
+    if (!group && !name) return refuse(reply, 'groupName is required');
     if (!group) {
       group = {
-        groupId: Number(body.groupId),
-        groupName: String(body.groupName ?? ''),
+        groupId: Math.max(0, ...groups.map((g) => g.groupId)) + 1,
+        groupName: name,
         isSystemGenerated: 'N',
         region: 'APAC',
         contacts: [],
@@ -290,15 +313,75 @@ function registerPortalChat(app: FastifyInstance, state: DevPortalState) {
     return { IsSuccess: true };
   });
 
+  // Only from an own group; the portal's groups ("Y") are not the user's to change.
+  app.delete('/api/chat/groupcontact', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const ids = Array.isArray(body.contactEmployeeId) ? body.contactEmployeeId.map(Number) : [];
+    if (!ids.length || body.groupId === null || body.groupId === undefined) {
+      return refuse(reply, 'groupId and contactEmployeeId are required');
+    }
+    const group = (state.chatGroups.get(me(request)) ?? []).find(
+      (g) => String(g.groupId) === String(body.groupId),
+    );
+    if (!group) return refuse(reply, 'Unknown group', {}, 404);
+    if (group.isSystemGenerated !== 'N') return refuse(reply, 'Not an own group', {}, 403);
+    note(request, 'groupcontact/delete');
+    group.contacts = group.contacts.filter((c) => !ids.includes(c.contactEmployeeId));
+    return { IsSuccess: true };
+  });
+
+  app.get('/api/chat/managerlist', async () => ({ isSuccess: true, data: SUPERVISORS }));
+
+  // Every participant may read a room's configuration; the password stays enciphered.
+  app.get<{ Querystring: { roomsid?: string } }>('/api/chat/roomconfig', async (request, reply) => {
+    const roomSid = request.query.roomsid ?? '';
+    const room = state.chatRooms.find((r) => r.body.roomSID === roomSid);
+    if (!room) return { isSuccess: false, data: [] };
+    try {
+      if (!state.chat.isParticipant(roomSid, me(request)) && room.owner !== me(request)) {
+        return refuse(reply, 'Not a participant of this room', {}, 403);
+      }
+    } catch (error) {
+      return failWith(reply, error);
+    }
+    const b = room.body;
+    return {
+      isSuccess: true,
+      data: [
+        {
+          chatroomid: room.chatroomid,
+          name: b.name ?? '',
+          description: b.description ?? null,
+          maxparticipants: Number(b.maxParticipants ?? 0),
+          ispublic: b.isPublic === true,
+          ispwdprotected: b.isPwdProtected === true,
+          password: b.password ?? null,
+        },
+      ],
+    };
+  });
+
+  // Only the room's creator changes it.
   app.put('/api/chat/roomconfig', async (request, reply) => {
     const body = (request.body ?? {}) as Body;
     if (typeof body.roomSID !== 'string') return refuse(reply, 'roomSID is required');
-    note(request, 'roomconfig');
     const room = state.chatRooms.find((r) => r.body.roomSID === body.roomSID);
+    if (room && room.owner !== me(request)) {
+      return refuse(reply, 'Only the creator can change this room', {}, 403);
+    }
+    note(request, 'roomconfig');
     if (room) room.body = { ...room.body, ...body };
     return { IsSuccess: true };
   });
 }
+
+type ContactPageQuery = {
+  rowsperpage?: string;
+  searchText?: string;
+  searchAllGroup?: string;
+  groupid?: string;
+  pageNo?: string;
+};
 
 function failWith(reply: FastifyReply, error: unknown) {
   if (error instanceof ChatServiceError)

@@ -30,3 +30,4 @@ export {
   type MerivoContextValue,
 } from './MerivoProvider';
 export { createConversation, createGroupConversation } from './creation';
+export { AESDecrypt, AESEncrypt, hasRoomCipherKey } from './roomCipher';

@@ -101,6 +101,8 @@ export interface MerivoModel {
   userChatContacts: Rows;
   addUserContactPayload: AddContactPayload;
   addContactHasValidationError: boolean;
+  /** A pick that is already a known contact (the chips input's own flag). */
+  addContactHasDuplicatePick: boolean;
   actionModal: ActionModalState;
   chatBookmarks: string[];
   conversations: ConversationRecord[];
@@ -119,6 +121,7 @@ export interface MerivoModel {
   setUserChatContacts: Action<MerivoModel, Rows>;
   setAddUserContactPayload: Action<MerivoModel, AddContactPayload>;
   setAddContactHasValidationError: Action<MerivoModel, boolean>;
+  setAddContactHasDuplicatePick: Action<MerivoModel, boolean>;
   resetAddUserContactPayload: Action<MerivoModel>;
   setActionModal: Action<MerivoModel, Partial<ActionModalState>>;
   resetActionModal: Action<MerivoModel>;
@@ -214,6 +217,7 @@ export const merivoInitialState = () => ({
   userChatContacts: [] as Rows,
   addUserContactPayload: defaultContactPayload(),
   addContactHasValidationError: false,
+  addContactHasDuplicatePick: false,
   actionModal: defaultActionModal(),
   chatBookmarks: [] as string[],
   conversations: [] as ConversationRecord[],
@@ -272,6 +276,9 @@ export const merivoStore: MerivoModel = {
   }),
   setAddContactHasValidationError: action((state, value) => {
     state.addContactHasValidationError = value;
+  }),
+  setAddContactHasDuplicatePick: action((state, value) => {
+    state.addContactHasDuplicatePick = value;
   }),
   resetAddUserContactPayload: action((state) => {
     state.addUserContactPayload = defaultContactPayload();

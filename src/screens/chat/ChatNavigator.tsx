@@ -29,7 +29,10 @@ import { chatScreens, type ChatStackParams } from './chatScreens';
 import { ContactsBookIcon } from './ContactsBookIcon';
 import { MainScreen } from './MainScreen';
 import { NewChatScreen } from './NewChatScreen';
-import { AddContactScreen, ChatConfigScreen, Contacts, ParticipantsList } from './placeholders';
+import { AddContactScreen } from './AddContactScreen';
+import { ParticipantsList } from './ParticipantsList';
+import { ChatConfigScreen } from './ChatConfigScreen';
+import { Contacts } from './Contacts';
 import { roomMenuEntries, type RoomMenuAction } from './roomMenu';
 import { useSaveContactPress } from './saveContact';
 import { tabBarShown } from './tabBar';
@@ -199,7 +202,10 @@ function InviteHeaderRight({ navigation }: { navigation: ChatNavigation }) {
 function SaveContactButton({ navigation }: { navigation: ChatNavigation }) {
   const theme = useAppTheme();
   const payload = useStoreState((s) => s.addUserContactPayload);
-  const hasValidationError = useStoreState((s) => s.addContactHasValidationError);
+  // The new-name rules and the duplicate pick keep their own flags; either refuses the save.
+  const hasValidationError = useStoreState(
+    (s) => s.addContactHasValidationError || s.addContactHasDuplicatePick,
+  );
   const { setActionModal, resetActionModal, resetAddUserContactPayload } = useStoreActions((a) => ({
     setActionModal: a.setActionModal,
     resetActionModal: a.resetActionModal,

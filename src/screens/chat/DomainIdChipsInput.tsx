@@ -5,6 +5,8 @@ import { AppText, AppTextInput } from '@/components';
 import { useStoreActions } from '@/store';
 import { Colors } from '@/styles';
 
+import { sameId } from './sameId';
+
 export interface ChipItem {
   domainid: string;
 }
@@ -30,9 +32,9 @@ export function DomainIdChipsInput<T extends ChipItem>({
   uniqueChatContacts = [],
 }: DomainIdChipsInputProps<T>) {
   const scroll = useRef<ScrollView>(null);
-  const setError = useStoreActions((a) => a.setAddContactHasValidationError);
+  const setError = useStoreActions((a) => a.setAddContactHasDuplicatePick);
   const inError = selectedItems.some((item) =>
-    uniqueChatContacts.some((c) => c.domainId === item.domainid),
+    uniqueChatContacts.some((c) => sameId(c.domainId, item.domainid)),
   );
   useEffect(() => {
     setError(inError);

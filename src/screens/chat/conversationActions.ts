@@ -36,7 +36,7 @@ const attributesOf = (conversation: ChatConversation) =>
     : {}) as { members?: ConversationMember[] };
 
 /** "ann.lee" → "Lee, Ann". */
-function memberName(identity: string): string {
+export function memberName(identity: string): string {
   const [first = '', last = ''] = identity.split('.');
   const cap = (part: string) => part.charAt(0).toUpperCase() + part.slice(1);
   return `${cap(last)}, ${cap(first)}`;

@@ -1,0 +1,141 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components';
+import { UserAvatar } from '@/data/UserAvatar';
+import type { ContactGroup, GroupContact } from '@/chat';
+import { Colors, isDarkTheme, useAppTheme } from '@/styles';
+
+import { contactsOf, type ContactGroupEntry } from './contactGroupsReducer';
+import { StartChatIcon } from './StartChatIcon';
+
+export interface GroupContactListProps {
+  group: ContactGroupEntry | (ContactGroup & { isExpanded?: boolean });
+  inviteMode: boolean;
+  /** Domain IDs picked for invitation, in lower case. */
+  picked: ReadonlySet<string>;
+  /** Domain IDs already in the room, in lower case. */
+  inRoom: ReadonlySet<string>;
+  onEndReached(group: GroupContactListProps['group']): void;
+  onOpenChat(contact: GroupContact): void;
+  onDelete(group: ContactGroup, contact: GroupContact): void;
+  onTogglePick(contact: GroupContact): void;
+}
+
+const initialsOf = (domainId: string) => {
+  const dot = domainId.indexOf('.');
+  return dot < 0
+    ? { firstName: domainId, lastName: '' }
+    : { firstName: domainId.slice(0, dot), lastName: domainId.slice(dot + 1) };
+};
+
+/** The rows of one open group; redrawn only when its own inputs change. */
+export const GroupContactList = memo(function GroupContactList({
+  group,
+  inviteMode,
+  picked,
+  inRoom,
+  onEndReached,
+  onOpenChat,
+  onDelete,
+  onTogglePick,
+}: GroupContactListProps) {
+  const theme = useAppTheme();
+  const dark = isDarkTheme(theme);
+  const own = group.isSystemGenerated === 'N';
+  const loading = 'isLoadingMore' in group && group.isLoadingMore;
+  const renderItem = useCallback(
+    ({ item }: { item: GroupContact }) => {
+      const id = String(item.contactDomainId ?? '').toLowerCase();
+      const isPicked = picked.has(id);
+      const isInRoom = inRoom.has(id);
+      return (
+        <Pressable
+          testID={`contact-row-${id}`}
+          disabled={!inviteMode}
+          onPress={() => onTogglePick(item)}
+          style={({ pressed }) => [styles.row, inviteMode && pressed && styles.pressed]}
+        >
+          <UserAvatar
+            width={35}
+            height={35}
+            borderRadius={18}
+            upn={item.upn}
+            {...initialsOf(String(item.contactDomainId ?? ''))}
+            testID={`contact-avatar-${id}`}
+          />
+          <View style={styles.texts}>
+            <AppText numberOfLines={1} style={styles.title}>
+              {`${item.firstname ?? ''} ${item.lastname ?? ''}`}
+            </AppText>
+            <AppText numberOfLines={2} style={styles.job}>
+              {item.jobTitle ?? ''}
+            </AppText>
+          </View>
+          {inviteMode ? (
+            isPicked || isInRoom ? (
+              <Ionicons
+                testID={isPicked ? `contact-picked-${id}` : `contact-in-room-${id}`}
+                name="checkmark-circle"
+                size={22}
+                color={isPicked ? Colors.DARK_GREEN : 'grey'}
+              />
+            ) : null
+          ) : (
+            <>
+              <Pressable
+                testID={`contact-chat-${id}`}
+                accessibilityRole="button"
+                accessibilityLabel="Chat"
+                onPress={() => onOpenChat(item)}
+                style={styles.action}
+              >
+                <StartChatIcon type="regular" color={dark ? Colors.WHITE : Colors.DARK_GRAY} />
+              </Pressable>
+              {own ? (
+                <Pressable
+                  testID={`contact-delete-${id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel="Delete"
+                  onPress={() => onDelete(group, item)}
+                  style={styles.action}
+                >
+                  <MaterialIcons name="delete" size={20} color="red" />
+                </Pressable>
+              ) : null}
+            </>
+          )}
+        </Pressable>
+      );
+    },
+    [picked, inRoom, inviteMode, own, dark, group, onOpenChat, onDelete, onTogglePick],
+  );
+  return (
+    <View testID={`group-rows-${group.groupId}`}>
+      <FlatList
+        data={contactsOf(group)}
+        keyExtractor={(c) => String(c.contactEmployeeId)}
+        renderItem={renderItem}
+        style={styles.list}
+        nestedScrollEnabled
+        onEndReachedThreshold={0.1}
+        onEndReached={() => onEndReached(group)}
+      />
+      {loading ? (
+        <ActivityIndicator testID={`group-loading-${group.groupId}`} size="small" />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { maxHeight: 420 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  pressed: { opacity: 0.6 },
+  texts: { flex: 1, marginLeft: 10 },
+  title: { fontSize: 15 },
+  job: { fontSize: 12, color: Colors.DARK_GRAY },
+  action: { padding: 6 },
+});
