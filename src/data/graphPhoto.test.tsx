@@ -104,15 +104,19 @@ describe('UserAvatar on web', () => {
     await until(shown, 'the photo read with the new token');
   });
 
-  it('asks again on a retry after a failure, and shows the photo found then', async () => {
+  it('keeps a missing photo, yet asks again on a retry and shows the photo found then', async () => {
     await signedIn();
-    render(<>{[avatar(WITHOUT_PHOTO.upn, 0), avatar(WITHOUT_PHOTO.upn, 1)]}</>);
+    render(<>{[0, 1].map((index) => avatar(WITHOUT_PHOTO.upn, index))}</>);
     await until(
       () =>
         photoRequests(WITHOUT_PHOTO.upn) === 1 &&
         screen.queryAllByTestId(/-initials$/).length === 2,
       'the initials after a failed read',
     );
+    // Graph's answer that there is no photo holds for an avatar shown later.
+    screen.rerender(<>{[0, 1, 2].map((index) => avatar(WITHOUT_PHOTO.upn, index))}</>);
+    await until(() => screen.queryAllByTestId(/-initials$/).length === 3, 'three initials');
+    expect(photoRequests(WITHOUT_PHOTO.upn)).toBe(1);
 
     portal.state.photos.set(WITHOUT_PHOTO.domainId, {
       contentType: 'image/png',

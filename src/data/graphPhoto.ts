@@ -6,13 +6,15 @@ import { shareInFlight } from '@/services/api/inFlight';
 // every avatar showing them: on web an image with a header has no cache across elements,
 // so a list of one person's rows would ask once per row. The photos are kept for one
 // token only; a new token (a renewal, another user signing in) starts an empty cache, so
-// the next user never sees the last one's photos. Failures are never kept.
+// the next user never sees the last one's photos. Graph's "no photo" is kept as well, so a
+// person without one is not asked for again on every row; other failures are not kept.
 
 // A bare client: no portal interceptors, so the bearer never reaches an exchange log.
 const graph = create({ timeout: 30_000 });
 
 let photosToken = '';
-const photos = new Map<string, string>();
+// null: Graph has no photo of the person.
+const photos = new Map<string, string | null>();
 
 const toBase64 = (bytes: Uint8Array) => {
   let text = '';
@@ -32,12 +34,12 @@ const keptFor = (token: string) => {
 
 /** The photo already read for this upn with this token, as a data address. */
 export function cachedGraphPhoto(upn: string, token: string): string | undefined {
-  return token === photosToken ? photos.get(upn) : undefined;
+  return (token === photosToken && photos.get(upn)) || undefined;
 }
 
 /**
  * The photo at `address` for `upn` as a data address; callers at the same moment share one
- * request. `fresh` (a retry) asks Graph again rather than answer the kept photo.
+ * request. `fresh` (a retry) asks Graph again rather than answer what is kept.
  */
 export function loadGraphPhoto(
   address: string,
@@ -49,6 +51,7 @@ export function loadGraphPhoto(
   if (fresh) kept.delete(upn);
   const known = kept.get(upn);
   if (known) return Promise.resolve(known);
+  if (known === null) return Promise.reject(new Error('The person has no photo'));
   return shareInFlight(`graph-photo\n${token}\n${upn}`, async () => {
     const answer = await graph
       .get<ArrayBuffer>(address, {
@@ -58,6 +61,7 @@ export function loadGraphPhoto(
       .catch((error: unknown) => {
         // The library's error carries the request headers: only the status goes on.
         const status = (error as { response?: { status?: number } }).response?.status;
+        if (status === 404 && token === photosToken) photos.set(upn, null);
         throw new Error(`The photo could not be read (${status ?? 'no answer'})`);
       });
     const type = String(answer.headers['content-type'] ?? 'image/jpeg').split(';')[0];
