@@ -6,8 +6,37 @@
 // Waits are bounded generously: on a busy machine real answers come late (Jest's own test
 // timeout is in jest.config.js). A wait is never a measurement.
 import { configure } from '@testing-library/react-native';
+import { act } from 'react';
 
 configure({ asyncUtilTimeout: 10_000 });
+
+// Lists draw their next cells from a 50 ms timer of their own; on a busy machine it fires
+// after a test's last await, outside act. Each list's cell update runs inside act instead.
+{
+  type ListInstance = { _updateCellsToRender: (() => void) & { inAct?: boolean } };
+  const VirtualizedList = (
+    require('@react-native/virtualized-lists/Lists/VirtualizedList') as {
+      default: { prototype: { _scheduleCellsToRenderUpdate(this: ListInstance): void } };
+    }
+  ).default;
+  const proto = VirtualizedList.prototype;
+  const schedule = proto._scheduleCellsToRenderUpdate;
+  proto._scheduleCellsToRenderUpdate = function (this: ListInstance) {
+    const update = this._updateCellsToRender;
+    if (!update.inAct) {
+      // Testing Library turns the act environment off while it waits itself.
+      const inAct = Object.assign(
+        () =>
+          (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
+            ? act(() => update())
+            : update(),
+        { inAct: true },
+      );
+      this._updateCellsToRender = inAct;
+    }
+    schedule.call(this);
+  };
+}
 
 type Level = 'error' | 'warn';
 type ChattyLevel = 'log' | 'info' | 'debug';
