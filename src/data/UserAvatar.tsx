@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ImageStyle } from 'react-native';
 
 import { randomColor } from '@/data/photo';
@@ -8,6 +8,7 @@ import { Colors } from '@/styles';
 import { AppSettings } from '@/config/AppSettings';
 import { AuthManager } from '@/auth/AuthManager';
 import { graphBaseUrl } from '@/services/GraphManager';
+import { cachedGraphPhoto, loadGraphPhoto } from './graphPhoto';
 import { useGraphToken } from './useGraphToken';
 
 export interface UserAvatarProps {
@@ -75,14 +76,41 @@ export function UserAvatar({
     if (upn) setFailed(false);
   }
 
+  // Natively the image library keeps the photo itself; on web it is read once per person
+  // and token, and each retry asks again.
+  const web = Platform.OS === 'web';
+  const [attempt, setAttempt] = useState(0);
+  const readAttempt = useRef(0);
+  const [webPhoto, setWebPhoto] = useState<{ key: string; uri: string } | null>(null);
+  const photoKey = `${upn ?? ''}\n${headerToken}\n${attempt}`;
+
   const freshTokenFetch = () =>
     AuthManager.getAccessTokenAsync().then((pair) => {
       if (!pair) return;
       setHeaderToken(pair.graphToken);
       // A new token is also a new chance for a photo that failed before.
       setFailed(false);
+      setAttempt((count) => count + 1);
       onPress?.();
     });
+
+  useEffect(() => {
+    if (!web || !firstName || failed || !upn || !headerToken || !hookToken) return;
+    const fresh = readAttempt.current !== attempt;
+    readAttempt.current = attempt;
+    let shown = true;
+    loadGraphPhoto(graphPhotoAddress(upn), upn, headerToken, { fresh }).then(
+      (uri) => {
+        if (shown) setWebPhoto({ key: photoKey, uri });
+      },
+      () => {
+        if (shown) setFailed(true);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [web, firstName, failed, upn, headerToken, hookToken, attempt, photoKey]);
 
   useEffect(() => {
     if (isRetry) void freshTokenFetch();
@@ -103,6 +131,12 @@ export function UserAvatar({
       : null),
   };
   const onError = () => setFailed(true);
+  const webUri =
+    webPhoto?.key === photoKey
+      ? webPhoto.uri
+      : attempt === 0 && upn
+        ? cachedGraphPhoto(upn, headerToken)
+        : undefined;
 
   if (fallsBack && !noRefreshFetch) {
     return (
@@ -138,10 +172,16 @@ export function UserAvatar({
       ) : (
         <Image
           testID={`${testID}-photo`}
-          source={{
-            uri: graphPhotoAddress(upn),
-            headers: { Authorization: `Bearer ${headerToken}` },
-          }}
+          source={
+            web
+              ? webUri
+                ? { uri: webUri }
+                : null
+              : {
+                  uri: graphPhotoAddress(upn),
+                  headers: { Authorization: `Bearer ${headerToken}` },
+                }
+          }
           style={[styles.fill, imageStyle]}
           contentFit="cover"
           cachePolicy="disk"
