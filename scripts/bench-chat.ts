@@ -1,6 +1,8 @@
 // Chat figures of the web build in Chromium against the dev portal: a conversation of 1,000
-// messages and a list of 300 conversations. It prints figures beside the bounds and asserts nothing.
-//   npm run bench:chat [-- --runs 3] [--messages 1000] [--conversations 300] [--force-build]
+// messages, a list of 300 conversations, and a contact book with a group of 1,000 contacts. It
+// prints figures beside the bounds and asserts nothing.
+//   npm run bench:chat [-- --runs 3] [--messages 1000] [--conversations 300] [--contacts 1000]
+//     [--force-build]
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -11,6 +13,43 @@ import type { Stack } from './stack/stack';
 const PHONE = { width: 390, height: 844 };
 const TIMEOUT_MS = 60_000;
 const USER = 'ann.lee';
+/** The search's pause after the last keystroke (SEARCH_DELAY_MS of the chat screens). */
+const SEARCH_PAUSE_MS = 500;
+
+/**
+ * A stand-in for the React devtools hook, installed before the app loads: after each commit it
+ * counts the contact rows (by their component's displayName) that rendered in it, new or again,
+ * by their group. Plain text, so nothing of this script's own compilation reaches the page.
+ */
+const ROW_COUNTER = `
+  window.__rowRenders = [];
+  const drawn = new WeakMap();
+  const walk = (fiber) => {
+    for (let f = fiber; f; f = f.sibling) {
+      const type = f.elementType;
+      if (type && type.displayName === 'ContactRow') {
+        const before = drawn.has(f) ? drawn.get(f) : f.alternate ? drawn.get(f.alternate) : undefined;
+        if (before === undefined || before !== f.memoizedProps) {
+          window.__rowRenders.push({ group: f.memoizedProps.groupId, again: before !== undefined });
+        }
+        drawn.set(f, f.memoizedProps);
+        if (f.alternate) drawn.set(f.alternate, f.memoizedProps);
+      }
+      walk(f.child);
+    }
+  };
+  let nextId = 1;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    inject(renderer) { const id = nextId++; this.renderers.set(id, renderer); return id; },
+    onCommitFiberRoot(_id, root) { walk(root.current.child); },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+`;
+type RowRender = { group: number; again: boolean };
 
 const quantile = (values: number[], q: number) => {
   if (!values.length) return NaN;
@@ -146,10 +185,112 @@ async function listFigures(browser: Browser, stack: Stack, count: number) {
   return { firstRows, frames, lifted, keys, photos };
 }
 
+const clearRenders = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { __rowRenders: RowRender[] }).__rowRenders = []));
+
+/** Rows of other groups than `group` rendered since the last clear. */
+async function rendersOutside(page: Page, group: number): Promise<number> {
+  // Let the commit that drew the rows and any follow-up settle before reading the count.
+  await page.waitForTimeout(300);
+  const renders = await page.evaluate(
+    () => (window as unknown as { __rowRenders: RowRender[] }).__rowRenders,
+  );
+  return renders.filter((r) => r.group !== group).length;
+}
+
+/** Time from the mark until the group shows more than `least` rows. */
+async function untilRows(
+  page: Page,
+  group: number,
+  least: number,
+  timeout = TIMEOUT_MS,
+): Promise<number> {
+  const drawn = await page.waitForFunction(
+    ({ id, n }) => {
+      const w = window as unknown as { markAt: number };
+      const rows = document.querySelectorAll(
+        `[data-testid="group-rows-${id}"] [data-testid^="contact-row-"]`,
+      );
+      return rows.length > n ? performance.now() - w.markAt : false;
+    },
+    { id: group, n: least },
+    { polling: 'raf', timeout },
+  );
+  return (await drawn.jsonValue()) as number;
+}
+
+async function contactFigures(browser: Browser, stack: Stack, count: number) {
+  await stack.portal.reset();
+  const { groupId } = (await stack.portal.dev('POST', '/__dev/chat/contacts', {
+    identity: USER,
+    count,
+  })) as { groupId: number };
+  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.addInitScript(ROW_COUNTER);
+  const set = await stack.portal.mintSession(USER, 'alternate');
+  await seedStorage(page, stack.webUrl, signInKeys(set, 'alternate'));
+  await page.goto(stack.webUrl + '/');
+  await page.getByTestId('tab-Chats').first().click({ timeout: TIMEOUT_MS });
+  await page.getByTestId('chat-home').first().waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+  await page.getByTestId('chat-contacts-button').first().click({ timeout: TIMEOUT_MS });
+  const header = page.getByTestId(`group-header-${groupId}`).first();
+  await header.waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+  // The first group opens by itself: its rows are the ones outside the group opened here.
+  await page
+    .locator('[data-testid^="contact-row-"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+
+  await clearRenders(page);
+  await mark(page);
+  await header.click();
+  const opened = await untilRows(page, groupId, 0);
+  const openedOutside = await rendersOutside(page, groupId);
+
+  const before = await page
+    .locator(`[data-testid="group-rows-${groupId}"] [data-testid^="contact-row-"]`)
+    .count();
+  await clearRenders(page);
+  await mark(page);
+  // A wheel over the group's rows, as a person scrolls it to its end.
+  await page.locator(`[data-testid="group-rows-${groupId}"]`).first().hover();
+  await page.mouse.wheel(0, 5000);
+  // No next page drawn within 10 s reads as n/a.
+  const paged = await untilRows(page, groupId, before, 10_000).catch(() => NaN);
+  const pagedOutside = await rendersOutside(page, groupId);
+
+  const field = page.getByPlaceholder('Search', { exact: true }).locator('visible=true').first();
+  await field.click();
+  // Two letters search nothing; the third starts the search.
+  await field.fill('be');
+  await page.waitForTimeout(SEARCH_PAUSE_MS + 300);
+  await mark(page);
+  await page.keyboard.press('n');
+  const found = await page.waitForFunction(
+    ({ id, n }) => {
+      const w = window as unknown as { markAt: number };
+      const counted = document.querySelector(`[data-testid="group-count-${id}"]`);
+      const row = document.querySelector(
+        `[data-testid="group-rows-${id}"] [data-testid^="contact-row-"]`,
+      );
+      return counted && (counted as HTMLElement).innerText === `${n}/${n}` && row
+        ? performance.now() - w.markAt
+        : false;
+    },
+    { id: groupId, n: count },
+    { polling: 'raf', timeout: TIMEOUT_MS },
+  );
+  const searched = (await found.jsonValue()) as number;
+  await context.close();
+  return { opened, openedOutside, paged, pagedOutside, searched };
+}
+
 async function main(): Promise<void> {
   const runs = option('--runs', 3);
   const messages = option('--messages', 1000);
   const conversations = option('--conversations', 300);
+  const contacts = option('--contacts', 1000);
   await runBench(async (browser, stack) => {
     const m = { first: [] as number[], frames: [] as number[], added: [] as number[] };
     const l = {
@@ -157,6 +298,12 @@ async function main(): Promise<void> {
       frames: [] as number[],
       lifted: [] as number[],
       keys: [] as number[],
+    };
+    const c = {
+      searched: [] as number[],
+      opened: [] as number[],
+      paged: [] as number[],
+      outside: [] as number[],
     };
     let photoMost = 0;
     for (let run = 0; run < runs; run += 1) {
@@ -169,6 +316,11 @@ async function main(): Promise<void> {
       l.frames.push(...b.frames);
       l.lifted.push(b.lifted);
       l.keys.push(...b.keys);
+      const k = await contactFigures(browser, stack, contacts);
+      c.searched.push(k.searched);
+      c.opened.push(k.opened);
+      c.paged.push(k.paged);
+      c.outside.push(k.openedOutside, k.pagedOutside);
       photoMost = Math.max(photoMost, ...a.photos.values(), ...b.photos.values());
     }
     const med = (v: number[]) => quantile(v, 0.5);
@@ -192,6 +344,15 @@ async function main(): Promise<void> {
       `  a search keystroke to the next frame: median ${fmt(med(l.keys))} (bound: 50 ms)`,
     );
     console.log(`  photo requests for one person, at most: ${photoMost} (bound: 1)`);
+    console.log(`\nContacts, a group of ${contacts}, ${runs} runs`);
+    console.log(
+      `  a search answering ${contacts} contacts drawn: median ${fmt(med(c.searched) - SEARCH_PAUSE_MS)} after the ${SEARCH_PAUSE_MS} ms typing pause, ${fmt(med(c.searched))} from the keystroke (bound: 300 ms)`,
+    );
+    console.log(`  opening one group: median ${fmt(med(c.opened))} (bound: 50 ms)`);
+    console.log(`  paging one group: median ${fmt(med(c.paged))} (bound: 50 ms)`);
+    console.log(
+      `  rows outside that group re-rendered, opening / paging, at most: ${Math.max(...c.outside.filter((_, i) => i % 2 === 0))} / ${Math.max(...c.outside.filter((_, i) => i % 2 === 1))} (bound: none)`,
+    );
   });
 }
 

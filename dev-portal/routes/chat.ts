@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ChatServiceError } from '../chat-service/service';
-import { contact, loggedInfoOf, SUPERVISORS } from '../fixtures/chat';
+import { benchGroup, contact, loggedInfoOf, SUPERVISORS } from '../fixtures/chat';
 import { bearerOf, employeeOf, refuse } from '../http';
 import type { DevPortalState } from '../state';
 
@@ -492,6 +492,18 @@ function registerChatDevControls(app: FastifyInstance, state: DevPortalState) {
         }),
       );
       return { sids };
+    }),
+  );
+  // {identity, count}: one more contact group for the identity, of that many made-up contacts.
+  app.post(
+    '/__dev/chat/contacts',
+    guarded((b) => {
+      const identity = String(b.identity ?? '').toLowerCase();
+      const count = Math.max(1, Number(b.count ?? 1000) || 1000);
+      const groups = state.chatGroups.get(identity) ?? [];
+      const groupId = Math.max(0, ...groups.map((g) => g.groupId)) + 1;
+      state.chatGroups.set(identity, [...groups, benchGroup(groupId, count)]);
+      return { groupId, groupName: `Bench ${count}`, contacts: count };
     }),
   );
   app.post(

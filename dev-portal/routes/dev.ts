@@ -34,6 +34,7 @@ export function registerDevRoutes(app: FastifyInstance, state: DevPortalState): 
       'POST /__dev/remote-signout {domainId, signout?}',
       'POST /__dev/approvals/sizes {horalex?, attendance?, tne?}',
       'GET /__dev/dashboard/bodies, POST /__dev/dashboard/requests {count}',
+      'POST /__dev/chat/contacts {identity, count}',
       'POST /__dev/reset',
     ],
   }));

@@ -49,65 +49,20 @@ export const GroupContactList = memo(function GroupContactList({
   const renderItem = useCallback(
     ({ item }: { item: GroupContact }) => {
       const id = String(item.contactDomainId ?? '').toLowerCase();
-      const isPicked = picked.has(id);
-      const isInRoom = inRoom.has(id);
       return (
-        <Pressable
-          testID={`contact-row-${id}`}
-          disabled={!inviteMode}
-          onPress={() => onTogglePick(item)}
-          style={({ pressed }) => [styles.row, inviteMode && pressed && styles.pressed]}
-        >
-          <UserAvatar
-            width={35}
-            height={35}
-            borderRadius={18}
-            upn={item.upn}
-            {...initialsOf(String(item.contactDomainId ?? ''))}
-            testID={`contact-avatar-${id}`}
-          />
-          <View style={styles.texts}>
-            <AppText numberOfLines={1} style={styles.title}>
-              {`${item.firstname ?? ''} ${item.lastname ?? ''}`}
-            </AppText>
-            <AppText numberOfLines={2} style={styles.job}>
-              {item.jobTitle ?? ''}
-            </AppText>
-          </View>
-          {inviteMode ? (
-            isPicked || isInRoom ? (
-              <Ionicons
-                testID={isPicked ? `contact-picked-${id}` : `contact-in-room-${id}`}
-                name="checkmark-circle"
-                size={22}
-                color={isPicked ? Colors.DARK_GREEN : 'grey'}
-              />
-            ) : null
-          ) : (
-            <>
-              <Pressable
-                testID={`contact-chat-${id}`}
-                accessibilityRole="button"
-                accessibilityLabel="Chat"
-                onPress={() => onOpenChat(item)}
-                style={styles.action}
-              >
-                <StartChatIcon type="regular" color={dark ? Colors.WHITE : Colors.DARK_GRAY} />
-              </Pressable>
-              {own ? (
-                <Pressable
-                  testID={`contact-delete-${id}`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Delete"
-                  onPress={() => onDelete(group, item)}
-                  style={styles.action}
-                >
-                  <MaterialIcons name="delete" size={20} color="red" />
-                </Pressable>
-              ) : null}
-            </>
-          )}
-        </Pressable>
+        <ContactRow
+          item={item}
+          group={group}
+          groupId={group.groupId}
+          isPicked={picked.has(id)}
+          isInRoom={inRoom.has(id)}
+          inviteMode={inviteMode}
+          own={own}
+          dark={dark}
+          onOpenChat={onOpenChat}
+          onDelete={onDelete}
+          onTogglePick={onTogglePick}
+        />
       );
     },
     [picked, inRoom, inviteMode, own, dark, group, onOpenChat, onDelete, onTogglePick],
@@ -129,6 +84,99 @@ export const GroupContactList = memo(function GroupContactList({
     </View>
   );
 });
+
+interface ContactRowProps {
+  item: GroupContact;
+  group: GroupContactListProps['group'];
+  /** The row's group, for the contacts benchmark's render count. */
+  groupId: number;
+  isPicked: boolean;
+  isInRoom: boolean;
+  inviteMode: boolean;
+  own: boolean;
+  dark: boolean;
+  onOpenChat(contact: GroupContact): void;
+  onDelete(group: ContactGroup, contact: GroupContact): void;
+  onTogglePick(contact: GroupContact): void;
+}
+
+function Row({
+  item,
+  group,
+  isPicked,
+  isInRoom,
+  inviteMode,
+  own,
+  dark,
+  onOpenChat,
+  onDelete,
+  onTogglePick,
+}: ContactRowProps) {
+  const id = String(item.contactDomainId ?? '').toLowerCase();
+  return (
+    <Pressable
+      testID={`contact-row-${id}`}
+      disabled={!inviteMode}
+      onPress={() => onTogglePick(item)}
+      style={({ pressed }) => [styles.row, inviteMode && pressed && styles.pressed]}
+    >
+      <UserAvatar
+        width={35}
+        height={35}
+        borderRadius={18}
+        upn={item.upn}
+        {...initialsOf(String(item.contactDomainId ?? ''))}
+        testID={`contact-avatar-${id}`}
+      />
+      <View style={styles.texts}>
+        <AppText numberOfLines={1} style={styles.title}>
+          {`${item.firstname ?? ''} ${item.lastname ?? ''}`}
+        </AppText>
+        <AppText numberOfLines={2} style={styles.job}>
+          {item.jobTitle ?? ''}
+        </AppText>
+      </View>
+      {inviteMode ? (
+        isPicked || isInRoom ? (
+          <Ionicons
+            testID={isPicked ? `contact-picked-${id}` : `contact-in-room-${id}`}
+            name="checkmark-circle"
+            size={22}
+            color={isPicked ? Colors.DARK_GREEN : 'grey'}
+          />
+        ) : null
+      ) : (
+        <>
+          <Pressable
+            testID={`contact-chat-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel="Chat"
+            onPress={() => onOpenChat(item)}
+            style={styles.action}
+          >
+            <StartChatIcon type="regular" color={dark ? Colors.WHITE : Colors.DARK_GRAY} />
+          </Pressable>
+          {own ? (
+            <Pressable
+              testID={`contact-delete-${id}`}
+              accessibilityRole="button"
+              accessibilityLabel="Delete"
+              onPress={() => onDelete(group, item)}
+              style={styles.action}
+            >
+              <MaterialIcons name="delete" size={20} color="red" />
+            </Pressable>
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** One contact of a group. */
+const ContactRow = memo(Row);
+// Kept through minification: the chat benchmark counts this component's renders by it.
+ContactRow.displayName = 'ContactRow';
 
 const styles = StyleSheet.create({
   list: { maxHeight: 420 },
