@@ -3,6 +3,7 @@ import { analytics } from '@/platform/analytics';
 import { getValue, saveValue } from '@/services/storage';
 
 import { type PortalHarness, settle, setupClientHarness } from '../../../../test/portal';
+import { waitUntil } from '../../../../test/wait';
 import {
   getApplicationConfiguration,
   getNotificationAction,
@@ -136,9 +137,11 @@ describe('updateNotification', () => {
       actionResponse: 'hi',
       isReply: true,
     });
-    await settle();
+    // The update is sent without waiting: wait for its exchange record instead.
+    const putRecord = () => h.exchanges.find((e) => e.record.request.method === 'put');
+    await waitUntil(() => putRecord() !== undefined);
     expect(jest.mocked(analytics.logEvent).mock.calls).toEqual(events);
-    const put = h.exchanges.find((e) => e.record.request.method === 'put')!;
+    const put = putRecord()!;
     expect(put.record.request.url).toMatch(/\/api\/\/notification\/7$/);
     expect(JSON.parse(put.record.request.data!)).toMatchObject({ id: 7, actionTaken: sent });
   });
