@@ -7,6 +7,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { option, runBench } from './stack/bench';
+import { rowRenderCounter, type RowRender } from './stack/rowRenders';
 import { seedStorage, signInKeys } from './stack/signIn';
 import type { Stack } from './stack/stack';
 
@@ -15,41 +16,6 @@ const TIMEOUT_MS = 60_000;
 const USER = 'ann.lee';
 /** The search's pause after the last keystroke (SEARCH_DELAY_MS of the chat screens). */
 const SEARCH_PAUSE_MS = 500;
-
-/**
- * A stand-in for the React devtools hook, installed before the app loads: after each commit it
- * counts the contact rows (by their component's displayName) that rendered in it, new or again,
- * by their group. Plain text, so nothing of this script's own compilation reaches the page.
- */
-const ROW_COUNTER = `
-  window.__rowRenders = [];
-  const drawn = new WeakMap();
-  const walk = (fiber) => {
-    for (let f = fiber; f; f = f.sibling) {
-      const type = f.elementType;
-      if (type && type.displayName === 'ContactRow') {
-        const before = drawn.has(f) ? drawn.get(f) : f.alternate ? drawn.get(f.alternate) : undefined;
-        if (before === undefined || before !== f.memoizedProps) {
-          window.__rowRenders.push({ group: f.memoizedProps.groupId, again: before !== undefined });
-        }
-        drawn.set(f, f.memoizedProps);
-        if (f.alternate) drawn.set(f.alternate, f.memoizedProps);
-      }
-      walk(f.child);
-    }
-  };
-  let nextId = 1;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    renderers: new Map(),
-    supportsFiber: true,
-    inject(renderer) { const id = nextId++; this.renderers.set(id, renderer); return id; },
-    onCommitFiberRoot(_id, root) { walk(root.current.child); },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-`;
-type RowRender = { group: number; again: boolean };
 
 const quantile = (values: number[], q: number) => {
   if (!values.length) return NaN;
@@ -227,7 +193,7 @@ async function contactFigures(browser: Browser, stack: Stack, count: number) {
   })) as { groupId: number };
   const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
-  await page.addInitScript(ROW_COUNTER);
+  await page.addInitScript(rowRenderCounter('ContactRow'));
   const set = await stack.portal.mintSession(USER, 'alternate');
   await seedStorage(page, stack.webUrl, signInKeys(set, 'alternate'));
   await page.goto(stack.webUrl + '/');

@@ -7,6 +7,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { option, runBench } from './stack/bench';
+import { rowRenderCounter, type RowRender } from './stack/rowRenders';
 import { seedStorage, signInKeys } from './stack/signIn';
 import type { Stack } from './stack/stack';
 
@@ -21,41 +22,6 @@ const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-
-/**
- * A stand-in for the React devtools hook, installed before the app loads: after each commit it
- * counts the list rows (by their component's displayName) that rendered in it, new or again.
- * Plain text, so nothing of this script's own compilation reaches the page.
- */
-const RENDER_COUNTER = `
-  window.__rowRenders = { mounted: 0, again: 0 };
-  // The props each row was last drawn with, by fiber and its alternate: an untouched subtree keeps
-  // old fibers in the tree, which must not count again.
-  const drawn = new WeakMap();
-  const walk = (fiber) => {
-    for (let f = fiber; f; f = f.sibling) {
-      const type = f.elementType;
-      if (type && type.displayName === 'NotificationListItem') {
-        const before = drawn.has(f) ? drawn.get(f) : f.alternate ? drawn.get(f.alternate) : undefined;
-        if (before === undefined) window.__rowRenders.mounted += 1;
-        else if (before !== f.memoizedProps) window.__rowRenders.again += 1;
-        drawn.set(f, f.memoizedProps);
-        if (f.alternate) drawn.set(f.alternate, f.memoizedProps);
-      }
-      walk(f.child);
-    }
-  };
-  let nextId = 1;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    renderers: new Map(),
-    supportsFiber: true,
-    inject(renderer) { const id = nextId++; this.renderers.set(id, renderer); return id; },
-    onCommitFiberRoot(_id, root) { walk(root.current.child); },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-`;
 
 interface Renders {
   /** Rows drawn for the first time. */
@@ -72,7 +38,7 @@ async function openList(browser: Browser, stack: Stack) {
   const set = await stack.portal.mintSession(EMPLOYEE, 'alternate');
   const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
-  await page.addInitScript(RENDER_COUNTER);
+  await page.addInitScript(rowRenderCounter('NotificationListItem'));
   await seedStorage(page, stack.webUrl, signInKeys(set, 'alternate'));
   await page.goto(stack.webUrl + '/');
   await page.getByTestId('tab-Notification').click({ timeout: WAIT_MS });
@@ -87,8 +53,7 @@ async function openList(browser: Browser, stack: Stack) {
 /** Scrolls the list to its end; answers when the store list holds `target` rows. */
 async function scrollPage(page: Page, target: number) {
   await page.evaluate(
-    () =>
-      ((window as unknown as { __rowRenders: Renders }).__rowRenders = { mounted: 0, again: 0 }),
+    () => ((window as unknown as { __rowRenders: RowRender[] }).__rowRenders = []),
   );
   const start = await page.evaluate(() => {
     const list = document.querySelector('[data-testid="notification-list"]') as HTMLElement;
@@ -111,9 +76,13 @@ async function scrollPage(page: Page, target: number) {
   const end = (await drawn.jsonValue()) as number;
   // Let the commit that drew the rows and any follow-up settle before reading the count.
   await page.waitForTimeout(300);
-  const renders = await page.evaluate(
-    () => (window as unknown as { __rowRenders: Renders }).__rowRenders,
+  const rows = await page.evaluate(
+    () => (window as unknown as { __rowRenders: RowRender[] }).__rowRenders,
   );
+  const renders: Renders = {
+    mounted: rows.filter((r) => !r.again).length,
+    again: rows.filter((r) => r.again).length,
+  };
   return { ms: end - start, renders };
 }
 
