@@ -79,6 +79,8 @@ test('Contact Us: a message to Payroll', async ({ page, portal, seedSignIn }) =>
   await byTestId(page, 'contact-category').click();
   await byTestId(page, 'contact-category-item-1').click();
   await byTestId(page, 'contact-message').fill('When is the next pay day?');
+  // The message goes to the personal address of the user record, which loads after the screen.
+  await expect(byTestId(page, 'contact-email')).toContainText('@');
   await byTestId(page, 'contact-submit').click();
   await expect(
     textOf(
