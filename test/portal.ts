@@ -4,38 +4,55 @@
 // point the loaded client at it with the token provider and exchange-log sink replaced
 // by recorders.
 import { startDevPortal, type DevPortalOptions, type RunningDevPortal } from '../dev-portal/server';
+import type { AxiosInstance } from 'axios';
+
+import type * as TokenManager from '@/auth/AuthManager';
 import type * as PortalClient from '@/services/api/client';
 import type { ExchangeLogType, HttpExchangeRecord } from '@/services/api/types/log';
 import type { TokenPair } from '@/services/api/types/session';
 
 /**
- * Counts the portal client's requests from their first interceptor to their answer, so a
- * file can wait for fire-and-forget posts (event log, reports) before its portal closes;
- * one that failed on a closed portal would log after the file ended.
+ * Counts the requests of the portal client and the token manager's own client from their
+ * first interceptor to their answer, so a file can wait for fire-and-forget posts (event
+ * log, reports) and token renewals before its portal closes; one that failed on a closed
+ * portal would log after the file ended.
  */
 // Taken at load, so the wait runs even where a file left fake timers on.
 const realSetTimeout = setTimeout;
 
+type Tracked = Pick<AxiosInstance, 'interceptors'>;
+
 function trackRequests() {
   const { ostrelPortalApi } = require('@/services/api/client') as typeof PortalClient;
+  // A file that mocks the token manager has no client of its own there.
+  const { tokenCallClient } = require('@/auth/AuthManager') as Partial<typeof TokenManager>;
+  const clients: Tracked[] = tokenCallClient
+    ? [ostrelPortalApi, tokenCallClient]
+    : [ostrelPortalApi];
   let open = 0;
   const done = () => {
     open -= 1;
   };
-  const request = ostrelPortalApi.interceptors.request.use((config) => {
-    open += 1;
-    return config;
+  const ejects = clients.map((client) => {
+    const request = client.interceptors.request.use((config) => {
+      open += 1;
+      return config;
+    });
+    const response = client.interceptors.response.use(
+      (answer) => {
+        done();
+        return answer;
+      },
+      (error: unknown) => {
+        done();
+        return Promise.reject(error);
+      },
+    );
+    return () => {
+      client.interceptors.request.eject(request);
+      client.interceptors.response.eject(response);
+    };
   });
-  const response = ostrelPortalApi.interceptors.response.use(
-    (answer) => {
-      done();
-      return answer;
-    },
-    (error: unknown) => {
-      done();
-      return Promise.reject(error);
-    },
-  );
   return {
     /** Requests sent and not answered yet. */
     open: () => open,
@@ -45,8 +62,7 @@ function trackRequests() {
         quiet = open > 0 ? 0 : quiet + 1;
         await new Promise((resolve) => realSetTimeout(resolve, 10));
       }
-      ostrelPortalApi.interceptors.request.eject(request);
-      ostrelPortalApi.interceptors.response.eject(response);
+      for (const eject of ejects) eject();
     },
   };
 }

@@ -58,8 +58,16 @@ async function open(
     what: 'the card',
     step: () => actTurn(5),
   });
-  // The focus run and the card's provider check settle.
-  for (let i = 0; i < 10; i += 1) await actTurn(5);
+  // The focus run, the card's provider check and the avatars' token reads settle; an
+  // "azure" record renews its set over HTTP, which a slow machine answers late.
+  let quiet = 0;
+  await waitUntil(() => quiet >= 10, {
+    what: 'the open requests answered',
+    step: async () => {
+      await actTurn(5);
+      quiet = h.openRequests() > 0 ? 0 : quiet + 1;
+    },
+  });
   return view;
 }
 
