@@ -138,6 +138,8 @@ export function ChatConfigScreen() {
     staleTime: 0,
     gcTime: 0,
     retry: false,
+    // Each load is a new record even when equal to the last, so it replaces unsaved edits.
+    structuralSharing: false,
   });
   const loaded = query.data;
   const participantCount = loaded?.participantCount ?? 0;
