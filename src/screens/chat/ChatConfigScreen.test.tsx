@@ -174,6 +174,22 @@ describe('the room configuration screen', () => {
     expect(puts()).toHaveLength(0);
   });
 
+  it('a failed refresh keeps the unsaved edits, in read mode', async () => {
+    await open('ann.lee', sids().roomOfEight);
+    fireEvent.press(screen.getByTestId('chat-config-edit'));
+    fireEvent.changeText(field('name'), 'Unsaved name');
+    h.portal.state.faults.add({ path: '/api/chat/roomconfig*', method: 'GET', status: 500 });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitUntil(() => log.mock.calls.some(([line]) => line === 'getChatRoomConfig:error:'), {
+      what: 'the failed reload',
+      step: () => actTurn(5),
+    });
+    await quiet();
+    expect(field('name').props).toMatchObject({ value: 'Unsaved name', editable: false });
+    expect(screen.getByTestId('chat-config-edit')).toBeTruthy();
+  });
+
   const notUtf8 = () => {
     const key = Buffer.from(TEST_CHAT_CIPHER_KEY);
     const cipher = createCipheriv('aes-128-cbc', key, key);
