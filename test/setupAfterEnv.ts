@@ -23,7 +23,14 @@ afterEach(async () => {
 });
 
 // Lists draw their next cells from a 50 ms timer of their own; on a busy machine it fires
-// after a test's last await, outside act. Each list's cell update runs inside act instead.
+// after a test's last await, outside act. Each list's cell update runs inside act instead,
+// unless an act is already running: a second act, ended first, would end the first one's
+// scope too, and that one's remaining updates would then warn.
+const reactInternals = (
+  require('react') as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
 {
   type ListInstance = { _updateCellsToRender: (() => void) & { inAct?: boolean } };
   const VirtualizedList = (
@@ -39,7 +46,8 @@ afterEach(async () => {
       // Testing Library turns the act environment off while it waits itself.
       const inAct = Object.assign(
         () =>
-          (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
+          (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT &&
+          reactInternals.actQueue === null
             ? act(() => update())
             : update(),
         { inAct: true },

@@ -126,9 +126,9 @@ describe('AppUpdater', () => {
       </>,
       { queryClient },
     );
-    await until(() => checks() === 1, 'mount check');
+    // A change that comes while a check is still out shares its answer: wait for each one.
+    await until(() => checks() === 1 && queryClient.isFetching() === 0, 'mount check');
     await appState.change('background');
-    // A change that comes while a check is still out shares its answer: wait for this one.
     await until(() => checks() === 2 && queryClient.isFetching() === 0, 'background check');
     expect(chatTokenFetches).toBe(0);
     await appState.change('active');
