@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, Pressable, Text } from 'react-native';
+import { FlatList, Pressable } from 'react-native';
 
 import { inProcessTransport } from '../../../dev-portal/chat-service/inProcess';
 import { MerivoContext, type MerivoContextValue } from '@/chat';
+import { AppText } from '@/components';
 import { FakeChatClient } from '@/platform/chat/fake/client';
 import type { ChatConversation } from '@/platform/chat';
 import { createAppStore, useStoreState, type AppStore } from '@/store';
@@ -69,7 +70,7 @@ function Chat({
   return <MerivoContext.Provider value={value}>{children}</MerivoContext.Provider>;
 }
 
-const Opened = () => <Text>the open chat</Text>;
+const Opened = () => <AppText>the open chat</AppText>;
 
 async function open({
   invite = false,
@@ -166,5 +167,154 @@ describe('the contact book', () => {
     expect(new Set(ids).size).toBe(ids.length);
     expect(badge(3)).toBe(`${ids.length}/30`);
     expect(screen.queryByTestId('group-loading-3')).toBeNull();
+  });
+});
+
+describe('searching the contact book', () => {
+  const searches = () =>
+    h.portal.state.requestLog.filter((e) => e.url.includes('searchText=')).length;
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('contacts-search'), text);
+  const ALL = ['My team', 'Archive', 'Floor crew', 'Friends', 'Night owls'];
+
+  it('3 characters search after the pause, 2 show the full list, no match says so', async () => {
+    await open();
+    type('member07');
+    // Nothing is asked while the text may still change.
+    expect(searches()).toBe(0);
+    await waitUntil(() => sectionNames().join() === 'Floor crew', {
+      what: 'the results',
+      step: () => actTurn(10),
+    });
+    expect([rowIds(3), badge(3), searches()]).toEqual([['crew.member07'], '1/1', 1]);
+
+    type('cr');
+    await waitUntil(() => sectionNames().join() === ALL.join(), {
+      what: 'the full list back',
+      step: () => actTurn(10),
+    });
+    expect(searches()).toBe(1);
+    expect(screen.queryByText('No contacts found.')).toBeNull();
+
+    type('zzzz');
+    await waitUntil(() => screen.queryByText('No contacts found.') !== null, {
+      what: 'the empty answer',
+      step: () => actTurn(10),
+    });
+    expect(sectionNames()).toEqual(ALL);
+    await quiet();
+  });
+});
+
+describe('deleting from an own group', () => {
+  it.each([
+    ['succeeds', null, 200, 'Delete contact successful.', ['kbalogun']],
+    ['fails', 500, 400, 'Delete contact failed.', ['kbalogun', 'tnakamura']],
+  ])('after "Proceed", %s', async (_name, fault, status, message, left) => {
+    const { spies } = await open();
+    if (fault) h.portal.state.faults.add({ path: '/api/chat/groupcontact', status: fault });
+    fireEvent.press(screen.getByTestId('group-header-4'));
+    fireEvent.press(screen.getByTestId('contact-delete-tnakamura'));
+    expect(screen.getByText('Are you sure you want to delete this contact?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Proceed'));
+    expect(screen.queryByText('Are you sure you want to delete this contact?')).toBeNull();
+    await waitUntil(() => spies.setShowChatMessage.mock.calls.length > 0, {
+      what: 'the toast',
+      step: () => actTurn(10),
+    });
+    await quiet();
+    expect(spies.setShowChatMessage.mock.calls).toEqual([[{ code: 0, status, message }]]);
+    expect(rowIds(4).sort()).toEqual(left);
+    expect(badge(4)).toBe(`${left.length}/${left.length}`);
+    // The other groups stay as they were, the open one open.
+    expect(badge(3)).toBe('12/30');
+  });
+
+  it('"Cancel" keeps the contact and asks the portal nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('group-header-4'));
+    fireEvent.press(screen.getByTestId('contact-delete-kbalogun'));
+    fireEvent.press(screen.getByText('Cancel'));
+    await quiet();
+    expect(screen.queryByText('Are you sure you want to delete this contact?')).toBeNull();
+    expect(countRequests(h.portal, '/api/chat/groupcontact')).toBe(0);
+    expect(rowIds(4).sort()).toEqual(['kbalogun', 'tnakamura']);
+  });
+});
+
+describe('the invitation picker', () => {
+  async function room(): Promise<ChatConversation> {
+    const state = h.portal.state;
+    const token = state.tokens.issueSet('ann.lee', 'alternate').chatToken;
+    const client = new FakeChatClient(inProcessTransport(state.chat, h.portal.url), token);
+    clients.push(client);
+    await new Promise<void>((resolve, reject) => {
+      client.on('initialized', () => resolve());
+      client.on('initFailed', ({ error }) => reject(new Error(error?.message)));
+    });
+    return client.getConversationBySid(state.chatSeed.sids.roomOfEight);
+  }
+  // The room of 8, one of them named in other letter case.
+  const EIGHT = ['ann.lee', 'cy.ng', 'MReyes', 'tnakamura', 'kbalogun', 'dee.park', 'eli.fox'];
+  const participants = [...EIGHT, 'fay.wu'].map((domainId) => ({ domainId }));
+
+  async function openPicker() {
+    const conversation = await room();
+    const opened = await open({
+      invite: true,
+      extra: { activeConversation: conversation, activeParticipants: participants },
+    });
+    await waitUntil(() => countRequests(h.portal, '/api/chat/roomconfig') > 0, {
+      what: 'the room configuration read',
+      step: () => actTurn(10),
+    });
+    await quiet();
+    return opened;
+  }
+
+  it('a row tap picks and unpicks; a contact already in the room cannot be picked', async () => {
+    const { spies } = await openPicker();
+    expect(screen.queryByTestId('contact-chat-bo.kim')).toBeNull();
+    expect(screen.queryByTestId('contacts-search')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('contact-row-mreyes'));
+    expect(spies.dispatchInvitedContacts).not.toHaveBeenCalled();
+    expect(screen.getByTestId('contact-in-room-mreyes')).toBeTruthy();
+    expect(screen.queryByTestId('contact-picked-mreyes')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('contact-row-bo.kim'));
+    expect(spies.dispatchInvitedContacts).toHaveBeenLastCalledWith({
+      type: 'UPDATE',
+      data: {
+        domainId: 'bo.kim',
+        name: 'Kim, Bo',
+        email: 'bo.kim@ostrel.example',
+        allowAutoJoin: false,
+      },
+    });
+    expect(screen.getByTestId('contact-picked-bo.kim')).toBeTruthy();
+    expect(screen.getByTestId('chip-bo.kim')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('contact-row-bo.kim'));
+    expect(screen.queryByTestId('contact-picked-bo.kim')).toBeNull();
+    expect(screen.queryByTestId('chip-bo.kim')).toBeNull();
+    await quiet();
+  });
+
+  it('a submit asked twice in quick succession invites once', async () => {
+    const { spies, store } = await openPicker();
+    fireEvent.press(screen.getByTestId('contact-row-bo.kim'));
+    fireEvent.press(screen.getByTestId('submit-invites'));
+    fireEvent.press(screen.getByTestId('submit-invites'));
+    await waitUntil(() => screen.queryByText('the open chat') !== null, {
+      what: 'the open chat',
+      step: () => actTurn(10),
+    });
+    await quiet();
+    expect(h.portal.state.chatRequests.filter((r) => r.path === 'addinvites')).toHaveLength(1);
+    expect(spies.setShowChatMessage.mock.calls).toEqual([
+      [{ code: 0, status: 200, message: 'Invites sent.' }],
+    ]);
+    expect(store.getState().invitedContacts).toEqual([]);
+    expect(h.portal.state.chatInvites.some((i) => i.invitee === 'bo.kim')).toBe(true);
   });
 });
