@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Pressable } from 'react-native';
 
 import { inProcessTransport } from '../../../dev-portal/chat-service/inProcess';
@@ -13,7 +13,6 @@ import { createAppStore, useStoreState, type AppStore } from '@/store';
 import { loadKitIconFonts } from '../../../test/components/iconFonts';
 import { countRequests, setupClientHarness, type PortalHarness } from '../../../test/portal';
 import { renderWithProviders } from '../../../test/render';
-import { actTurn, waitUntil } from '../../../test/wait';
 
 import { Contacts } from './Contacts';
 
@@ -102,23 +101,23 @@ async function open({
     </Chat>,
     { store, navigation: true },
   );
-  await waitUntil(() => screen.queryByTestId('group-header-1') !== null, {
-    what: 'the groups',
-    step: () => actTurn(5),
-  });
+  await until(() => expect(screen.getByTestId('group-header-1')).toBeTruthy());
   await quiet();
   return { store, spies };
 }
 
-/** Until no portal request has been open for a few turns (avatars, refetches, pages). */
+/**
+ * Testing Library's wait, with act off meanwhile: portal answers land at any moment, between two
+ * act scopes too, and the screen draws them as the app would.
+ */
+const until = (check: () => void) => waitFor(check, { interval: 10 });
+
+/** Until no portal request has been open for a few looks (avatars, refetches, pages). */
 async function quiet() {
-  let turns = 0;
-  await waitUntil(() => turns >= 5, {
-    what: 'the portal requests answered',
-    step: async () => {
-      await actTurn(5);
-      turns = h.openRequests() > 0 ? 0 : turns + 1;
-    },
+  let looks = 0;
+  await until(() => {
+    looks = h.openRequests() > 0 ? 0 : looks + 1;
+    expect(looks).toBeGreaterThanOrEqual(5);
   });
 }
 
@@ -181,25 +180,16 @@ describe('searching the contact book', () => {
     type('member07');
     // Nothing is asked while the text may still change.
     expect(searches()).toBe(0);
-    await waitUntil(() => sectionNames().join() === 'Floor crew', {
-      what: 'the results',
-      step: () => actTurn(10),
-    });
+    await until(() => expect(sectionNames()).toEqual(['Floor crew']));
     expect([rowIds(3), badge(3), searches()]).toEqual([['crew.member07'], '1/1', 1]);
 
     type('cr');
-    await waitUntil(() => sectionNames().join() === ALL.join(), {
-      what: 'the full list back',
-      step: () => actTurn(10),
-    });
+    await until(() => expect(sectionNames()).toEqual(ALL));
     expect(searches()).toBe(1);
     expect(screen.queryByText('No contacts found.')).toBeNull();
 
     type('zzzz');
-    await waitUntil(() => screen.queryByText('No contacts found.') !== null, {
-      what: 'the empty answer',
-      step: () => actTurn(10),
-    });
+    await until(() => expect(screen.getByText('No contacts found.')).toBeTruthy());
     expect(sectionNames()).toEqual(ALL);
     await quiet();
   });
@@ -217,10 +207,7 @@ describe('deleting from an own group', () => {
     expect(screen.getByText('Are you sure you want to delete this contact?')).toBeTruthy();
     fireEvent.press(screen.getByText('Proceed'));
     expect(screen.queryByText('Are you sure you want to delete this contact?')).toBeNull();
-    await waitUntil(() => spies.setShowChatMessage.mock.calls.length > 0, {
-      what: 'the toast',
-      step: () => actTurn(10),
-    });
+    await until(() => expect(spies.setShowChatMessage).toHaveBeenCalled());
     await quiet();
     expect(spies.setShowChatMessage.mock.calls).toEqual([[{ code: 0, status, message }]]);
     expect(rowIds(4).sort()).toEqual(left);
@@ -263,10 +250,7 @@ describe('the invitation picker', () => {
       invite: true,
       extra: { activeConversation: conversation, activeParticipants: participants },
     });
-    await waitUntil(() => countRequests(h.portal, '/api/chat/roomconfig') > 0, {
-      what: 'the room configuration read',
-      step: () => actTurn(10),
-    });
+    await until(() => expect(countRequests(h.portal, '/api/chat/roomconfig')).toBe(1));
     await quiet();
     return opened;
   }
@@ -305,10 +289,7 @@ describe('the invitation picker', () => {
     fireEvent.press(screen.getByTestId('contact-row-bo.kim'));
     fireEvent.press(screen.getByTestId('submit-invites'));
     fireEvent.press(screen.getByTestId('submit-invites'));
-    await waitUntil(() => screen.queryByText('the open chat') !== null, {
-      what: 'the open chat',
-      step: () => actTurn(10),
-    });
+    await until(() => expect(screen.getByText('the open chat')).toBeTruthy());
     await quiet();
     expect(h.portal.state.chatRequests.filter((r) => r.path === 'addinvites')).toHaveLength(1);
     expect(spies.setShowChatMessage.mock.calls).toEqual([
