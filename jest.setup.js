@@ -4,6 +4,8 @@ const path = require('path');
 
 // Every platform facility with a __mocks__ folder is replaced for all tests,
 // so screens and services never see a native module.
+// test/setupAfterEnv.ts unmounts after each test itself, inside act.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 // The room-password test key (the deployed key is never in the repo).
 process.env.EXPO_PUBLIC_CHAT_CIPHER_KEY = '0123456789abcdef';
 

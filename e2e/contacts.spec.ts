@@ -119,3 +119,20 @@ test('ann.lee edits her room and adds cy.ng to a new group', async ({ page, seed
     byTestId(page, 'contacts-groups').getByText('Team A', { exact: true }),
   ).toBeVisible();
 });
+
+test('a contact group scrolled to its end shows its next page', async ({ page, seedSignIn }) => {
+  await seedSignIn('ann.lee');
+  await page.goto('/');
+  await openChats(page);
+  await byTestId(page, 'chat-contacts-button').click();
+  // "Floor crew" (group 3) holds 30 contacts, 12 a page.
+  await byTestId(page, 'group-header-3').click();
+  const rows = byTestId(page, 'group-rows-3').locator('[data-testid^="contact-row-"]');
+  await expect(rows).toHaveCount(12);
+  await expect(byTestId(page, 'group-count-3')).toHaveText('12/30');
+  await rows.last().hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(byTestId(page, 'group-count-3')).toHaveText('24/30');
+  await expect(rows).toHaveCount(24);
+  await expect(byTestId(page, 'contact-row-crew.member24')).toBeAttached();
+});

@@ -56,6 +56,12 @@ function trackRequests() {
   return {
     /** Requests sent and not answered yet. */
     open: () => open,
+    /** Until nothing is open, or a few seconds have passed (a fault may hold an answer back). */
+    async answered() {
+      for (let looks = 0; open > 0 && looks < 300; looks += 1) {
+        await new Promise((resolve) => realSetTimeout(resolve, 10));
+      }
+    },
     /** Until no request has been open for a few turns (a sent answer may start a log post). */
     async idle() {
       for (let quiet = 0, looks = 0; quiet < 5 && looks < 500; looks += 1) {
@@ -118,6 +124,8 @@ export interface PortalHarness {
   usePair(pair: TokenPair | null): void;
   /** The client's requests not answered yet (fire-and-forget posts included). */
   openRequests(): number;
+  /** Until the client's open requests are answered (bounded). */
+  answered(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -150,6 +158,7 @@ export async function startPortalHarness(): Promise<PortalHarness> {
       pair = next;
     },
     openRequests: () => requests.open(),
+    answered: () => requests.answered(),
     async close() {
       await requests.idle();
       setExchangeLogSink(null);
@@ -180,5 +189,9 @@ export function setupClientHarness(onStart: (harness: PortalHarness) => unknown)
     harness!.exchanges.length = 0;
     harness!.portal.state.reset();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(async () => {
+    // Answered here, not by the next test's freshly reset portal.
+    await harness?.answered();
+    jest.restoreAllMocks();
+  });
 }

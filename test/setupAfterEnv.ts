@@ -5,10 +5,22 @@
 //   (or always with JEST_SHOW_LOGS=1); a test that checks a line spies on console.log.
 // Waits are bounded generously: on a busy machine real answers come late (Jest's own test
 // timeout is in jest.config.js). A wait is never a measurement.
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 import { act } from 'react';
 
 configure({ asyncUtilTimeout: 10_000 });
+
+// Testing Library's own cleanup (turned off in jest.setup.js) lets a turn pass outside act
+// before it unmounts: an answer or a storage read landing then warns on a busy machine. Here
+// that turn passes inside act. Taken at load, before any test fakes the timers.
+const realSetImmediate = setImmediate;
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+  await cleanupAsync();
+});
 
 // Lists draw their next cells from a 50 ms timer of their own; on a busy machine it fires
 // after a test's last await, outside act. Each list's cell update runs inside act instead.

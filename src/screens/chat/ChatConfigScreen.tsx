@@ -138,20 +138,26 @@ export function ChatConfigScreen() {
     staleTime: 0,
     gcTime: 0,
     retry: false,
+    // Each load is a new record even when equal to the last, so it replaces unsaved edits.
+    structuralSharing: false,
   });
   const loaded = query.data;
   const participantCount = loaded?.participantCount ?? 0;
-  // Edits belong to the load they started from: every new load replaces them, in read mode.
-  const [draft, setDraft] = useState<{ of: unknown; record: Shown | null; editing: boolean }>({
-    of: null,
-    record: null,
-    editing: false,
-  });
+  // Edits belong to the load they started from: a new load replaces them. Every reload ends
+  // in read mode, a failed one too (which keeps the edits).
+  const loads = `${query.dataUpdatedAt}/${query.errorUpdateCount}`;
+  const [draft, setDraft] = useState<{
+    of: unknown;
+    loads: string;
+    record: Shown | null;
+    editing: boolean;
+  }>({ of: null, loads: '', record: null, editing: false });
   const current = draft.of === loaded;
   const record = current ? draft.record : (loaded?.record ?? null);
-  const readMode = !(current && draft.editing);
-  const setRecord = (next: Shown) => setDraft({ of: loaded, record: next, editing: !readMode });
-  const setReadMode = (read: boolean) => setDraft({ of: loaded, record, editing: !read });
+  const readMode = !(current && draft.editing && draft.loads === loads);
+  const setRecord = (next: Shown) =>
+    setDraft({ of: loaded, loads, record: next, editing: !readMode });
+  const setReadMode = (read: boolean) => setDraft({ of: loaded, loads, record, editing: !read });
 
   const change = (field: RoomConfigField | 'password', value: string) => {
     if (!record) return;

@@ -177,22 +177,30 @@ export function Contacts() {
     if (!('hasMore' in group) || !group.hasMore || group.isLoadingMore) return;
     const full = groupsRef.current.find((g) => g.groupId === group.groupId);
     if (!full || !full.hasMore) return;
-    const pageNo = full.page + 1;
-    dispatch({ type: 'SET_LOADING', payload: { groupId: full.groupId, isLoadingMore: true } });
+    const { groupId } = full;
+    dispatch({ type: 'SET_LOADING', payload: { groupId, isLoadingMore: true } });
     try {
-      const answer = await getChatContacts(true, undefined, ROWS, 0, full.groupId, pageNo);
-      const found =
-        answer.status === 200 && Array.isArray(answer.data)
-          ? (answer.data as ContactGroup[]).find((g) => g.groupId === full.groupId)
-          : undefined;
-      const newContacts = found ? contactsOf(found) : [];
-      if (newContacts.length) {
-        dispatch({ type: 'LOAD_MORE', payload: { groupId: full.groupId, newContacts } });
+      const known = new Set(full.contacts.map((c) => c.contactEmployeeId));
+      // The portal counts pages from 1, so the first page asked for repeats the one shown and
+      // adds nothing. The list is already at its end and would not ask again: take the next.
+      for (let pageNo = full.page + 1, tries = 0; tries < 2; pageNo += 1, tries += 1) {
+        const answer = await getChatContacts(true, undefined, ROWS, 0, groupId, pageNo);
+        const found =
+          answer.status === 200 && Array.isArray(answer.data)
+            ? (answer.data as ContactGroup[]).find((g) => g.groupId === groupId)
+            : undefined;
+        const newContacts = found ? contactsOf(found) : [];
+        if (!newContacts.length) break;
+        dispatch({ type: 'LOAD_MORE', payload: { groupId, newContacts } });
+        const added = newContacts.filter((c) => !known.has(c.contactEmployeeId)).length;
+        const total = Number(full.totalContacts ?? 0);
+        if (added > 0 || known.size >= total) break;
+        dispatch({ type: 'SET_LOADING', payload: { groupId, isLoadingMore: true } });
       }
     } catch (error) {
       console.log('Error loading more contacts', (error as Error)?.message);
     } finally {
-      dispatch({ type: 'SET_LOADING', payload: { groupId: full.groupId, isLoadingMore: false } });
+      dispatch({ type: 'SET_LOADING', payload: { groupId, isLoadingMore: false } });
     }
   }, []);
 

@@ -63,11 +63,15 @@ const updates = (status: string) =>
 
 /** Waits until every request the portal got is answered and the screen has drawn the answers. */
 async function settle() {
-  await waitUntil(() => log().every((e) => e.status !== null || e.dropped), {
-    what: 'portal answers',
-    timeoutMs: 4000,
-    step: () => actTurn(2),
-  });
+  // The portal's record says an answer left; the client's count says it was read.
+  await waitUntil(
+    () => log().every((e) => e.status !== null || e.dropped) && harness.openRequests() === 0,
+    {
+      what: 'portal answers',
+      timeoutMs: 4000,
+      step: () => actTurn(2),
+    },
+  );
   // The query cache hands answers to the screen on a zero timeout: let those run inside act too.
   for (let i = 0; i < 6; i += 1) await actTurn(2);
 }

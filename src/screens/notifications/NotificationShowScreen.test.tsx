@@ -53,11 +53,15 @@ const readBodies = () =>
   harness.portal.state.notificationUpdates.filter((u) => u.body.status === 'READ');
 
 async function settle() {
-  await waitUntil(() => log().every((e) => e.status !== null || e.dropped), {
-    what: 'portal answers',
-    timeoutMs: 4000,
-    step: () => actTurn(2),
-  });
+  // The portal's record says an answer left; the client's count says it was read.
+  await waitUntil(
+    () => log().every((e) => e.status !== null || e.dropped) && harness.openRequests() === 0,
+    {
+      what: 'portal answers',
+      timeoutMs: 4000,
+      step: () => actTurn(2),
+    },
+  );
   for (let i = 0; i < 6; i += 1) await actTurn(2);
 }
 
