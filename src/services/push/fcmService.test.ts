@@ -93,7 +93,8 @@ describe('registration', () => {
 
   it('registers a refreshed token exactly once', async () => {
     mount();
-    await until(() => harness.portal.state.devices.length > 0);
+    // The portal stores the device when the request comes in; the client logs it on the answer.
+    await until(() => harness.portal.state.devices.length > 0 && harness.openRequests() === 0);
     harness.exchanges.length = 0;
     pushRecorder.refreshToken('fresh-token');
     await allowAnother(() => harness.exchanges.length > 1);
