@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -42,4 +42,31 @@ export async function waitUntil(
     }
     await step();
   }
+}
+
+/** Until `open()` (a count of requests not answered) has read 0 for `looks` act turns in a row. */
+export async function untilNoneOpen(open: () => number, looks = 5): Promise<void> {
+  let quiet = 0;
+  await waitUntil(() => quiet >= looks, {
+    what: 'the open requests answered',
+    step: async () => {
+      await actTurn(5);
+      quiet = open() > 0 ? 0 : quiet + 1;
+    },
+  });
+}
+
+/**
+ * The same through Testing Library's wait, which keeps act off meanwhile: answers land at any
+ * moment, between two act scopes too, and the screen draws them as the app would.
+ */
+export async function untilNoneOpenOffAct(open: () => number, looks = 5): Promise<void> {
+  let quiet = 0;
+  await waitFor(
+    () => {
+      quiet = open() > 0 ? 0 : quiet + 1;
+      expect(quiet).toBeGreaterThanOrEqual(looks);
+    },
+    { interval: 10 },
+  );
 }

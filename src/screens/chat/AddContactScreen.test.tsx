@@ -11,6 +11,7 @@ import { createAppStore, useStoreState, type AppStore } from '@/store';
 import { loadKitIconFonts } from '../../../test/components/iconFonts';
 import { setupClientHarness, type PortalHarness } from '../../../test/portal';
 import { renderWithProviders } from '../../../test/render';
+import { untilNoneOpenOffAct } from '../../../test/wait';
 
 import { ChatNavigator } from './ChatNavigator';
 import type { ChatStackParams } from './chatScreens';
@@ -71,13 +72,7 @@ const capabilities = { canAddContacts: true, canAddSupervisor: false, canChat: t
 const until = (check: () => void) => waitFor(check, { interval: 10 });
 
 /** Until no portal request has been open for a few looks (avatars, refetches, pages). */
-async function quiet() {
-  let looks = 0;
-  await until(() => {
-    looks = h.openRequests() > 0 ? 0 : looks + 1;
-    expect(looks).toBeGreaterThanOrEqual(5);
-  });
-}
+const quiet = () => untilNoneOpenOffAct(() => h.openRequests());
 
 /** The chat stack as the Chats tab shows it, opened on the add-contact form. */
 async function openForm() {

@@ -3,59 +3,33 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createCipheriv } from 'node:crypto';
 import { RefreshControl } from 'react-native';
 
-import { inProcessTransport } from '../../../dev-portal/chat-service/inProcess';
 import {
   encipherRoomPassword,
   TEST_CHAT_CIPHER_KEY,
 } from '../../../dev-portal/fixtures/chatCipher';
 import { MerivoContext, type MerivoContextValue } from '@/chat';
 import type { ChatConversation } from '@/platform/chat';
-import { FakeChatClient } from '@/platform/chat/fake/client';
 import { createAppStore } from '@/store';
 
+import { setupChatClients } from '../../../test/chatClients';
 import { loadKitIconFonts } from '../../../test/components/iconFonts';
 import { type PortalHarness, setupClientHarness } from '../../../test/portal';
 import { renderWithProviders } from '../../../test/render';
-import { actTurn, waitUntil } from '../../../test/wait';
+import { actTurn, untilNoneOpen, waitUntil } from '../../../test/wait';
 import { ChatConfigScreen } from './ChatConfigScreen';
 
 let h: PortalHarness;
 setupClientHarness((started) => (h = started));
 beforeAll(() => loadKitIconFonts());
 
-const clients: FakeChatClient[] = [];
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.shutdown()));
-});
+const { conversationAs } = setupChatClients(() => h);
 
 const state = () => h.portal.state;
 const sids = () => state().chatSeed.sids;
 const puts = () =>
   state().requestLog.filter((r) => r.method === 'PUT' && r.path === '/api/chat/roomconfig');
 
-async function conversationAs(domainId: string, sid: string): Promise<ChatConversation> {
-  await h.signIn(domainId);
-  const token = state().tokens.issueSet(domainId, 'alternate').chatToken;
-  const client = new FakeChatClient(inProcessTransport(state().chat, h.portal.url), token);
-  clients.push(client);
-  await new Promise<void>((resolve, reject) => {
-    client.on('initialized', () => resolve());
-    client.on('initFailed', ({ error }) => reject(new Error(error?.message)));
-  });
-  return client.getConversationBySid(sid);
-}
-
-/** Until no portal request has been open for a few turns. */
-async function quiet() {
-  let turns = 0;
-  await waitUntil(() => turns >= 5, {
-    what: 'the open requests answered',
-    step: async () => {
-      await actTurn(5);
-      turns = h.openRequests() > 0 ? 0 : turns + 1;
-    },
-  });
-}
+const quiet = () => untilNoneOpen(() => h.openRequests());
 
 async function open(domainId: string, sid: string) {
   const conversation = await conversationAs(domainId, sid);

@@ -3,16 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Pressable } from 'react-native';
 
-import { inProcessTransport } from '../../../dev-portal/chat-service/inProcess';
 import { MerivoContext, type MerivoContextValue } from '@/chat';
 import { AppText } from '@/components';
-import { FakeChatClient } from '@/platform/chat/fake/client';
 import type { ChatConversation } from '@/platform/chat';
 import { createAppStore, useStoreState, type AppStore } from '@/store';
 
+import { setupChatClients } from '../../../test/chatClients';
 import { loadKitIconFonts } from '../../../test/components/iconFonts';
 import { countRequests, setupClientHarness, type PortalHarness } from '../../../test/portal';
 import { renderWithProviders } from '../../../test/render';
+import { untilNoneOpenOffAct } from '../../../test/wait';
 
 import { Contacts } from './Contacts';
 
@@ -20,10 +20,7 @@ let h: PortalHarness;
 setupClientHarness((started) => (h = started));
 beforeAll(() => loadKitIconFonts());
 
-const clients: FakeChatClient[] = [];
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.shutdown()));
-});
+const { clientOf } = setupChatClients(() => h);
 
 const Stack = createNativeStackNavigator();
 type Spies = ReturnType<typeof makeSpies>;
@@ -113,13 +110,7 @@ async function open({
 const until = (check: () => void) => waitFor(check, { interval: 10 });
 
 /** Until no portal request has been open for a few looks (avatars, refetches, pages). */
-async function quiet() {
-  let looks = 0;
-  await until(() => {
-    looks = h.openRequests() > 0 ? 0 : looks + 1;
-    expect(looks).toBeGreaterThanOrEqual(5);
-  });
-}
+const quiet = () => untilNoneOpenOffAct(() => h.openRequests());
 
 const rowIds = (groupId: number) =>
   within(screen.getByTestId(`group-rows-${groupId}`))
@@ -230,15 +221,8 @@ describe('deleting from an own group', () => {
 
 describe('the invitation picker', () => {
   async function room(): Promise<ChatConversation> {
-    const state = h.portal.state;
-    const token = state.tokens.issueSet('ann.lee', 'alternate').chatToken;
-    const client = new FakeChatClient(inProcessTransport(state.chat, h.portal.url), token);
-    clients.push(client);
-    await new Promise<void>((resolve, reject) => {
-      client.on('initialized', () => resolve());
-      client.on('initFailed', ({ error }) => reject(new Error(error?.message)));
-    });
-    return client.getConversationBySid(state.chatSeed.sids.roomOfEight);
+    const client = await clientOf('ann.lee');
+    return client.getConversationBySid(h.portal.state.chatSeed.sids.roomOfEight);
   }
   // The room of 8, one of them named in other letter case.
   const EIGHT = ['ann.lee', 'cy.ng', 'MReyes', 'tnakamura', 'kbalogun', 'dee.park', 'eli.fox'];

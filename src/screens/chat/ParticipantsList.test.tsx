@@ -4,17 +4,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useCallback, useMemo, useState } from 'react';
 
-import { inProcessTransport } from '../../../dev-portal/chat-service/inProcess';
 import { MerivoContext, type ActiveParticipant, type MerivoContextValue } from '@/chat';
 import type { ChatConversation } from '@/platform/chat';
-import { FakeChatClient } from '@/platform/chat/fake/client';
 import { getDomainIDList } from '@/services/api';
 import { createAppStore } from '@/store';
 
+import { setupChatClients } from '../../../test/chatClients';
 import { loadKitIconFonts } from '../../../test/components/iconFonts';
 import { type PortalHarness, setupClientHarness } from '../../../test/portal';
 import { renderWithProviders } from '../../../test/render';
-import { actTurn, waitUntil } from '../../../test/wait';
+import { actTurn, untilNoneOpen, waitUntil } from '../../../test/wait';
 import { ParticipantsList } from './ParticipantsList';
 
 let h: PortalHarness;
@@ -24,38 +23,14 @@ beforeAll(async () => {
   await Font.loadAsync(MaterialIcons.font);
 });
 
-const clients: FakeChatClient[] = [];
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.shutdown()));
-});
+const { conversationAs } = setupChatClients(() => h);
 
 const state = () => h.portal.state;
 const sids = () => state().chatSeed.sids;
 const sent = (path: string) => state().chatRequests.filter((r) => r.path === path).length;
 const lookups = () => state().requestLog.filter((r) => r.path === '/api/chat/listdomainid');
 
-async function conversationAs(domainId: string, sid: string): Promise<ChatConversation> {
-  await h.signIn(domainId);
-  const token = state().tokens.issueSet(domainId, 'alternate').chatToken;
-  const client = new FakeChatClient(inProcessTransport(state().chat, h.portal.url), token);
-  clients.push(client);
-  await new Promise<void>((resolve, reject) => {
-    client.on('initialized', () => resolve());
-    client.on('initFailed', ({ error }) => reject(new Error(error?.message)));
-  });
-  return client.getConversationBySid(sid);
-}
-
-async function quiet() {
-  let turns = 0;
-  await waitUntil(() => turns >= 5, {
-    what: 'the open requests answered',
-    step: async () => {
-      await actTurn(5);
-      turns = h.openRequests() > 0 ? 0 : turns + 1;
-    },
-  });
-}
+const quiet = () => untilNoneOpen(() => h.openRequests());
 
 interface Chat {
   updateActiveParticipants: jest.Mock;

@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { inProcessTransport } from '../../../dev-portal/chat-service/inProcess';
-import { FakeChatClient } from '@/platform/chat/fake/client';
 import type { ChatConversation } from '@/platform/chat';
+import { setupChatClients } from '../../../test/chatClients';
 import { startPortalHarness, type PortalHarness } from '../../../test/portal';
 import { waitUntil } from '../../../test/wait';
 
@@ -17,7 +16,7 @@ type PhotosMock = typeof import('@/platform/photos/__mocks__');
 const { photosTesting } = jest.requireMock<PhotosMock>('@/platform/photos');
 
 let h: PortalHarness;
-const clients: FakeChatClient[] = [];
+const { conversationAs: as } = setupChatClients(() => h);
 beforeAll(async () => {
   h = await startPortalHarness();
 });
@@ -27,31 +26,11 @@ beforeEach(() => {
   photosTesting.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await Promise.all(clients.splice(0).map((c) => c.shutdown()));
-});
+afterEach(() => jest.restoreAllMocks());
 
 const state = () => h.portal.state;
 const sids = () => state().chatSeed.sids;
 const paths = () => state().chatRequests.map((r) => r.path);
-
-async function clientOf(domainId: string) {
-  const token = state().tokens.issueSet(domainId, 'alternate').chatToken;
-  const client = new FakeChatClient(inProcessTransport(state().chat, h.portal.url), token);
-  clients.push(client);
-  await new Promise<void>((resolve, reject) => {
-    client.on('initialized', () => resolve());
-    client.on('initFailed', ({ error }) => reject(new Error(error?.message)));
-  });
-  return client;
-}
-
-/** Signs the portal client in as the person and opens the conversation on their chat client. */
-async function as(domainId: string, sid: string) {
-  await h.signIn(domainId);
-  return (await clientOf(domainId)).getConversationBySid(sid);
-}
 
 function conversationDeps(conversation: ChatConversation, ownDomainId: string) {
   const toasts: (string | null)[] = [];

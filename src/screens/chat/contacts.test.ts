@@ -1,10 +1,9 @@
 /** @jest-environment node */
-import { inProcessTransport } from '../../../dev-portal/chat-service/inProcess';
 import { encipherRoomPassword } from '../../../dev-portal/fixtures/chatCipher';
-import { FakeChatClient } from '@/platform/chat/fake/client';
 import type { ChatConversation } from '@/platform/chat';
 import type { ContactGroup, GroupContact, InvitedContact } from '@/chat';
 import { getChatContacts, type RoomConfig } from '@/services/api';
+import { setupChatClients } from '../../../test/chatClients';
 import { startPortalHarness, type PortalHarness } from '../../../test/portal';
 import { waitUntil } from '../../../test/wait';
 
@@ -18,7 +17,7 @@ import { roomFieldError } from './roomConfigRules';
 import { submitInvites, type SubmitInvitesDeps } from './submitInvites';
 
 let h: PortalHarness;
-const clients: FakeChatClient[] = [];
+const { conversationAs: as } = setupChatClients(() => h);
 beforeAll(async () => {
   h = await startPortalHarness();
 });
@@ -27,26 +26,11 @@ beforeEach(() => {
   h.portal.state.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await Promise.all(clients.splice(0).map((c) => c.shutdown()));
-});
+afterEach(() => jest.restoreAllMocks());
 
 const state = () => h.portal.state;
 const sids = () => state().chatSeed.sids;
 const paths = () => state().chatRequests.map((r) => r.path);
-
-async function as(domainId: string, sid: string): Promise<ChatConversation> {
-  await h.signIn(domainId);
-  const token = state().tokens.issueSet(domainId, 'alternate').chatToken;
-  const client = new FakeChatClient(inProcessTransport(state().chat, h.portal.url), token);
-  clients.push(client);
-  await new Promise<void>((resolve, reject) => {
-    client.on('initialized', () => resolve());
-    client.on('initFailed', ({ error }) => reject(new Error(error?.message)));
-  });
-  return client.getConversationBySid(sid);
-}
 
 const person = (id: number): GroupContact => ({
   contactEmployeeId: id,

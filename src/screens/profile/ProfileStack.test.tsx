@@ -10,7 +10,7 @@ import { loadKitIconFonts } from '../../../test/components/iconFonts';
 import { type PortalHarness, setupClientHarness } from '../../../test/portal';
 import { renderWithProviders } from '../../../test/render';
 import { alternateSignInKeys, replaceStores, seedStores } from '../../../test/stores';
-import { actTurn, waitUntil } from '../../../test/wait';
+import { actTurn, untilNoneOpen, waitUntil } from '../../../test/wait';
 import { formatHireDate } from './ProfileSections';
 import { ProfileStack } from './ProfileStack';
 
@@ -60,14 +60,7 @@ async function open(
   });
   // The focus run, the card's provider check and the avatars' token reads settle; an
   // "azure" record renews its set over HTTP, which a slow machine answers late.
-  let quiet = 0;
-  await waitUntil(() => quiet >= 10, {
-    what: 'the open requests answered',
-    step: async () => {
-      await actTurn(5);
-      quiet = h.openRequests() > 0 ? 0 : quiet + 1;
-    },
-  });
+  await untilNoneOpen(() => h.openRequests(), 10);
   return view;
 }
 
