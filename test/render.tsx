@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
@@ -25,7 +29,8 @@ export function createTestQueryClient(): QueryClient {
   });
 }
 
-const testWindow = {
+/** The phone window tests draw in. */
+export const testWindow = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
@@ -49,6 +54,8 @@ export interface ProviderOptions {
   queryClient?: QueryClient;
   /** Wraps the view in a navigation container (and a safe-area provider). */
   navigation?: boolean;
+  /** The same, with this ref on the container. */
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
   /** Provides a sign-in context with this state. */
   authState?: Partial<AuthState>;
 }
@@ -66,10 +73,10 @@ export function createProviders(options: ProviderOptions = {}) {
 
   function Providers({ children }: { children: ReactNode }) {
     let tree = children;
-    if (options.navigation) {
+    if (options.navigation || options.navigationRef) {
       tree = (
         <SafeAreaProvider initialMetrics={testWindow}>
-          <NavigationContainer>{tree}</NavigationContainer>
+          <NavigationContainer ref={options.navigationRef}>{tree}</NavigationContainer>
         </SafeAreaProvider>
       );
     }
@@ -85,7 +92,14 @@ export function renderWithProviders(
   ui: ReactElement,
   options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
-  const { store: _s, queryClient: _q, navigation: _n, authState: _a, ...renderOptions } = options;
+  const {
+    store: _s,
+    queryClient: _q,
+    navigation: _n,
+    navigationRef: _r,
+    authState: _a,
+    ...renderOptions
+  } = options;
   const { Providers, store, queryClient } = createProviders(options);
   const utils = render(ui, { ...renderOptions, wrapper: Providers });
   return { ...utils, store, queryClient };

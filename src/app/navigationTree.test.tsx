@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
 
 import { saveValue } from '@/services/storage';
@@ -31,20 +29,13 @@ function setWindowWidth(width: number) {
 async function renderTree(
   setup: (store: ReturnType<typeof renderWithProviders>['store']) => void = () => {},
 ) {
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
   const utils = renderWithProviders(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigationRef}>
-        <MerivoProvider>
-          <HeaderButtonsProvider stackType="native">
-            <MainStack />
-          </HeaderButtonsProvider>
-        </MerivoProvider>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <MerivoProvider>
+      <HeaderButtonsProvider stackType="native">
+        <MainStack />
+      </HeaderButtonsProvider>
+    </MerivoProvider>,
+    { navigationRef },
   );
   await act(() => utils.store.restored);
   act(() => setup(utils.store));

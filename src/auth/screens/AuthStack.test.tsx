@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colors } from '@/styles';
 
@@ -22,11 +21,6 @@ setupPortal(() => {
   (require('@/app/setup') as typeof import('@/app/setup')).installServices();
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -35,14 +29,10 @@ afterEach(() => log.mockRestore());
 
 async function showStack() {
   const ref = createNavigationContainerRef<AuthStackParamList>();
-  renderWithProviders(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={ref}>
-        <AuthStack />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { authState: {} },
-  );
+  renderWithProviders(<AuthStack />, {
+    authState: {},
+    navigationRef: ref,
+  });
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Signin'));
   const current = () => ({
     route: ref.getCurrentRoute()?.name,

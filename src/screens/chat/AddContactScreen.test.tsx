@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
 
 import { MerivoContext, type MerivoContextValue } from '@/chat';
@@ -19,11 +18,6 @@ import type { ChatStackParams } from './chatScreens';
 let h: PortalHarness;
 setupClientHarness((started) => (h = started));
 beforeAll(() => loadKitIconFonts());
-
-const window = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** The chat context the navigator and its screens read; lists and contacts live in the store. */
 function Chat({ store, children }: { store: AppStore; children: ReactNode }) {
@@ -84,16 +78,12 @@ async function openForm() {
   });
   const navigation = createNavigationContainerRef<ChatStackParams>();
   renderWithProviders(
-    <SafeAreaProvider initialMetrics={window}>
-      <NavigationContainer ref={navigation}>
-        <Chat store={store}>
-          <HeaderButtonsProvider stackType="native">
-            <ChatNavigator />
-          </HeaderButtonsProvider>
-        </Chat>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { store },
+    <Chat store={store}>
+      <HeaderButtonsProvider stackType="native">
+        <ChatNavigator />
+      </HeaderButtonsProvider>
+    </Chat>,
+    { store, navigationRef: navigation },
   );
   // The navigator loads the contact groups; the form checks picks and names against them.
   await until(() => expect(store.getState().userChatContacts).not.toHaveLength(0));

@@ -76,12 +76,7 @@ async function mount(
   const navigate = jest.fn();
   const auth = { ...render.fakeAuthContext({ isSignedIn: true }), signout };
   const tree = (status: Status): ReactElement => (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={render.testWindow}>
       <AuthContext.Provider value={auth}>
         <MerivoProvider>
           <DrawerContent {...drawerProps(status, navigate)} />

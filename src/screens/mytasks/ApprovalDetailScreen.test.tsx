@@ -1,9 +1,8 @@
 /** @jest-environment node */
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { HiravoRequest } from '@/services/api';
 
@@ -62,25 +61,15 @@ function List() {
 
 /** The detail screen opened over a list route, for the request put in the store. */
 async function open(request: HiravoRequest | null) {
-  const { Providers, store, queryClient } = createProviders();
-  store.getActions().setHiravoSelectedItem(request);
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const { Providers, store, queryClient } = createProviders({ navigationRef: ref });
+  store.getActions().setHiravoSelectedItem(request);
   const view = render(
-    <Providers>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator>
-            <Stack.Screen name="Hiravo" component={List} />
-            <Stack.Screen name="HiravoDetails" component={ApprovalDetailScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Providers>,
+    <Stack.Navigator>
+      <Stack.Screen name="Hiravo" component={List} />
+      <Stack.Screen name="HiravoDetails" component={ApprovalDetailScreen} />
+    </Stack.Navigator>,
+    { wrapper: Providers },
   );
   await actTurn();
   await act(async () => ref.navigate('HiravoDetails', { title: String(request?.RequestType) }));

@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { HiravoRequest, MyTaskGroup } from '@/services/api';
 
@@ -60,31 +59,21 @@ async function openList(
   selected: HiravoRequest | null = null,
   { held = false } = {},
 ) {
-  const { Providers, store, queryClient } = createProviders();
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const { Providers, store, queryClient } = createProviders({ navigationRef: ref });
   const stop = syncQueryCacheToStore(queryClient.getQueryCache(), store, () => true);
   const actions = store.getActions();
   actions.setHiravoTypeSelected(type);
   actions.setHiravoSelectedItem(selected);
   // Requests of an earlier answer, as the data refresh left them.
   if (held) actions.setMyTasks(myTaskGroups(portal.state.hiravo) as MyTaskGroup[]);
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
-    <Providers>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator>
-            <Stack.Screen name="MyTask" component={Dashboard} />
-            <Stack.Screen name="Hiravo" component={HiravoApprovalListScreen} />
-            <Stack.Screen name="HiravoDetails" component={Details} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Providers>,
+    <Stack.Navigator>
+      <Stack.Screen name="MyTask" component={Dashboard} />
+      <Stack.Screen name="Hiravo" component={HiravoApprovalListScreen} />
+      <Stack.Screen name="HiravoDetails" component={Details} />
+    </Stack.Navigator>,
+    { wrapper: Providers },
   );
   await actTurn();
   await act(async () => ref.navigate('Hiravo', { title: type }));

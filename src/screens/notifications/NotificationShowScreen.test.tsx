@@ -17,7 +17,7 @@ import { createAppStore } from '@/store';
 import type { NotificationRecord } from '../../../dev-portal/fixtures/notifications';
 import { setupClientHarness } from '../../../test/portal';
 import { makeNotification } from '../../../test/factories';
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders, testWindow } from '../../../test/render';
 import { actTurn, waitUntil } from '../../../test/wait';
 import { NotificationShowScreen } from './NotificationShowScreen';
 import type { NotificationShowRouteParams } from './notificationRoutes';
@@ -75,12 +75,7 @@ async function open(params: NotificationShowRouteParams, rows: NotificationItem[
   const store = createAppStore();
   store.getActions().setNotifications(rows);
   const utils = renderWithProviders(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={testWindow}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator>
           <Stack.Screen name="Home" component={Home} />

@@ -1,12 +1,10 @@
 // Renders dashboard screens against the in-process portal, signed in as a seeded employee.
 import * as Font from 'expo-font';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadKitIconFonts } from '../../../../test/components/iconFonts';
 import type { PortalHarness } from '../../../../test/portal';
@@ -57,23 +55,13 @@ export function renderInStack(Screen: ComponentType, store: AppStore, initialPar
     return first ? <Pressable testID="details-back" onPress={() => navigation.goBack()} /> : null;
   }
   const queryClient = createTestQueryClient();
-  const { Providers } = createProviders({ store, queryClient });
+  const { Providers } = createProviders({ store, queryClient, navigation: true });
   const utils = render(
-    <Providers>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Screen" component={Screen} initialParams={initialParams} />
-            <Stack.Screen name="DashboardDetails" component={Details} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Providers>,
+    <Stack.Navigator>
+      <Stack.Screen name="Screen" component={Screen} initialParams={initialParams} />
+      <Stack.Screen name="DashboardDetails" component={Details} />
+    </Stack.Navigator>,
+    { wrapper: Providers },
   );
   return { ...utils, opened, queryClient };
 }
