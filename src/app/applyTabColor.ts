@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { Colors, isDarkTheme, ostrelSwatches, Typography, type ThemeState } from '@/styles';
+import { Colors, isDarkTheme, recolourTheme, type ThemeState } from '@/styles';
 import { useStore } from '@/store';
 
 /**
@@ -13,37 +13,7 @@ export function tabTheme(
   titleColour: string = Colors.WHITE,
   badgeIconColour: string = Colors.WHITE,
 ): ThemeState {
-  if (isDarkTheme(theme)) return theme;
-  const c = colour || ostrelSwatches.c_e53854;
-  const black = isDarkTheme(c);
-  return {
-    ...theme,
-    profileColor: c,
-    stackScreen: {
-      ...theme.stackScreen,
-      headerStyle: { ...theme.stackScreen.headerStyle, backgroundColor: c },
-      headerTitleStyle: {
-        ...theme.stackScreen.headerTitleStyle,
-        fontFamily: Typography.TELEGRAF_REGULAR,
-        fontWeight:
-          Typography.FONT_WEIGHT_SEMI_BOLD as ThemeState['stackScreen']['headerTitleStyle']['fontWeight'],
-        fontSize: Typography.FONT_SIZE_18,
-        color: titleColour,
-      },
-      drawerMenu: { ...theme.stackScreen.drawerMenu, color: titleColour },
-      rightHeader: { ...theme.stackScreen.rightHeader, color: titleColour },
-    },
-    bottomTabNavigator: {
-      ...theme.bottomTabNavigator,
-      activeColor: Colors.WHITE,
-      barStyle: { ...theme.bottomTabNavigator.barStyle, backgroundColor: c },
-      badge: {
-        iconColor: badgeIconColour,
-        color: black ? Colors.WHITE : c,
-        backgroundColor: black ? Colors.ALERT : badgeIconColour,
-      },
-    },
-  };
+  return isDarkTheme(theme) ? theme : recolourTheme(theme, colour, titleColour, badgeIconColour);
 }
 
 export type ApplyTabColor = (

@@ -10,5 +10,5 @@ export { Colors, ostrelSwatches, type ColorName } from './colors';
 export { Spacing } from './spacing';
 export { Typography } from './typography';
 export { Mixins } from './mixins';
-export { initialTheme, isDarkTheme, type ThemeState } from './theme';
+export { initialTheme, isDarkTheme, recolourTheme, type ThemeState } from './theme';
 export { useAppTheme } from './useAppTheme';

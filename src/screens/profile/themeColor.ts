@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useStore } from '@/store';
-import { Colors, isDarkTheme, ostrelSwatches, Typography, type ThemeState } from '@/styles';
+import { ostrelSwatches, recolourTheme, type ThemeState } from '@/styles';
 
 /** The palette in cell order; the last one is the app's dark mode. */
 export const ProfileThemeColors = [
@@ -31,35 +31,7 @@ export function themeColorOf(name: string): string {
  * dark mode, so it is the way out of it. An empty colour counts as the brand red.
  */
 export function themeForColor(theme: ThemeState, colour?: string | null): ThemeState {
-  const c = colour || ostrelSwatches.c_e53854;
-  const dark = isDarkTheme(c);
-  return {
-    ...theme,
-    profileColor: c,
-    stackScreen: {
-      ...theme.stackScreen,
-      headerStyle: { ...theme.stackScreen.headerStyle, backgroundColor: c },
-      headerTitleStyle: {
-        ...theme.stackScreen.headerTitleStyle,
-        fontFamily: Typography.TELEGRAF_REGULAR,
-        fontWeight: '600',
-        fontSize: Typography.FONT_SIZE_18,
-        color: Colors.WHITE,
-      },
-      drawerMenu: { ...theme.stackScreen.drawerMenu, color: Colors.WHITE },
-      rightHeader: { ...theme.stackScreen.rightHeader, color: Colors.WHITE },
-    },
-    bottomTabNavigator: {
-      ...theme.bottomTabNavigator,
-      activeColor: Colors.WHITE,
-      barStyle: { ...theme.bottomTabNavigator.barStyle, backgroundColor: c },
-      badge: {
-        ...theme.bottomTabNavigator.badge,
-        color: dark ? Colors.WHITE : c,
-        backgroundColor: dark ? Colors.ALERT : Colors.WHITE,
-      },
-    },
-  };
+  return recolourTheme(theme, colour);
 }
 
 /** `applyThemeColor(colour)` over the store in the provider. */
