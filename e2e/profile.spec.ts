@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { AGENT_DOMAIN_ID as AGENT } from '../dev-portal/fixtures/employees';
 import { expect, test } from './fixtures';
 import { control, field, SIGNIN_TITLE } from './flows/signin';
-import { seeBottomTabs, textOf } from './support/ui';
+import { backgroundAt, seeBottomTabs, textOf } from './support/ui';
 
 const BLACK = 'rgb(0, 0, 0)';
 const PHONE = { width: 390, height: 844 };
@@ -32,22 +32,6 @@ async function signInAzure(page: Page, domainId: string): Promise<void> {
   await control(page, 'signin-lets-go', "Let's Go!").click();
   await completeIdentityWindow(await popup);
   await seeBottomTabs(page, 30_000);
-}
-
-/** The painted background behind a point: the first ancestor with a colour of its own. */
-function backgroundAt(page: Page, x: number, y: number): Promise<string> {
-  return page.evaluate(
-    ([px, py]) => {
-      let el = document.elementFromPoint(px, py);
-      while (el) {
-        const colour = getComputedStyle(el).backgroundColor;
-        if (colour && colour !== 'transparent' && colour !== 'rgba(0, 0, 0, 0)') return colour;
-        el = el.parentElement;
-      }
-      return 'none';
-    },
-    [x, y],
-  );
 }
 
 /** The first of several matches on screen (each tab keeps its own header). */

@@ -6,7 +6,7 @@ import {
   APPROVER_DOMAIN_ID as APPROVER,
 } from '../dev-portal/fixtures/employees';
 import { expect, test } from './fixtures';
-import { seeBottomTabs, textOf } from './support/ui';
+import { backgroundAt, seeBottomTabs, textOf } from './support/ui';
 
 const WIDE = { width: 1024, height: 768 };
 const PHONE = { width: 390, height: 844 };
@@ -26,22 +26,6 @@ async function drawerButton(page: Page): Promise<Locator> {
     if (await button.isVisible()) return button;
   }
   throw new Error('No drawer button in the header');
-}
-
-/** The painted background behind a point: the first ancestor with a colour of its own. */
-function backgroundAt(page: Page, x: number, y: number): Promise<string> {
-  return page.evaluate(
-    ([px, py]) => {
-      let el = document.elementFromPoint(px, py);
-      while (el) {
-        const colour = getComputedStyle(el).backgroundColor;
-        if (colour && colour !== 'transparent' && colour !== 'rgba(0, 0, 0, 0)') return colour;
-        el = el.parentElement;
-      }
-      return 'none';
-    },
-    [x, y],
-  );
 }
 
 test.describe('at 1024 wide', () => {

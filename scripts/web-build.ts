@@ -1,11 +1,11 @@
 // The web build: `expo export -p web` into dist/ (or another folder), skipped when that folder
 // already holds a build of the same sources and settings.
 // Run alone: tsx scripts/web-build.ts [--force] [--dev-portal URL] [--out DIR]
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
 import path from 'node:path';
 import { TEST_CHAT_CIPHER_KEY } from '../dev-portal/fixtures/chatCipher';
+import { runCaptured } from './stack/runCaptured';
 
 export const projectRoot = path.resolve(__dirname, '..');
 export const distDir = path.join(projectRoot, 'dist');
@@ -144,35 +144,13 @@ function runExport(
 ): Promise<void> {
   const expo = path.join(projectRoot, 'node_modules', '.bin', 'expo');
   const args = ['export', '-p', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
-  return new Promise((resolve, reject) => {
-    const child = spawn(expo, args, {
-      cwd: projectRoot,
-      env: { ...env, TMPDIR: scratchDir },
-      stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
-    });
-    let output = '';
-    const keep = (chunk: Buffer) => {
-      output = (output + chunk.toString()).slice(-64_000);
-    };
-    child.stdout?.on('data', keep);
-    child.stderr?.on('data', keep);
-    const failed = (message: string) => {
-      const tail = output.trimEnd().split('\n').slice(-SHOWN_LINES).join('\n');
-      return new Error(tail ? `${message}\n${tail}` : message);
-    };
-    const timer = setTimeout(() => {
-      child.kill('SIGTERM');
-      reject(failed(`expo export took longer than ${BUILD_TIMEOUT_MS / 60_000} minutes`));
-    }, BUILD_TIMEOUT_MS);
-    child.once('error', (error) => {
-      clearTimeout(timer);
-      reject(error);
-    });
-    child.once('exit', (code, signal) => {
-      clearTimeout(timer);
-      if (code === 0) resolve();
-      else reject(failed(`expo export failed (${signal ?? `exit code ${code}`})`));
-    });
+  return runCaptured(expo, args, {
+    cwd: projectRoot,
+    env: { ...env, TMPDIR: scratchDir },
+    timeoutMs: BUILD_TIMEOUT_MS,
+    label: 'expo export',
+    show: !quiet,
+    shownLines: SHOWN_LINES,
   });
 }
 

@@ -20,3 +20,19 @@ export function bottomTabs(page: Page): Locator {
 export async function seeBottomTabs(page: Page, timeout?: number): Promise<void> {
   await expect(bottomTabs(page).first(), 'the bottom tabs').toBeVisible({ timeout });
 }
+
+/** The painted background behind a point: the first ancestor with a colour of its own. */
+export function backgroundAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      let el = document.elementFromPoint(px, py);
+      while (el) {
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour && colour !== 'transparent' && colour !== 'rgba(0, 0, 0, 0)') return colour;
+        el = el.parentElement;
+      }
+      return 'none';
+    },
+    [x, y],
+  );
+}

@@ -1,11 +1,12 @@
 // The blank app the start-up figures are compared with: copied from the shared folder to a
 // scratch folder of this checkout, installed and exported for web there. The install and the
 // export are kept between runs while a stamp says their inputs have not changed.
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { runCaptured } from './runCaptured';
 
 export const BLANK_APP_SOURCE = '/work/shared/bench/blank-app';
 const STAMP = '.bench-stamp.json';
@@ -86,32 +87,7 @@ function childEnv(scratch: string): NodeJS.ProcessEnv {
 }
 
 export const runCommand: Runner = (command, args, { cwd, env }) =>
-  new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    const keep = (chunk: Buffer) => {
-      output = (output + chunk.toString()).slice(-32_000);
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    const failed = (why: string) => {
-      const tail = output.trimEnd().split('\n').slice(-SHOWN_LINES).join('\n');
-      return new Error(`${command} ${args.join(' ')} ${why}${tail ? `\n${tail}` : ''}`);
-    };
-    const timer = setTimeout(() => {
-      child.kill('SIGTERM');
-      reject(failed(`took longer than ${COMMAND_TIMEOUT_MS / 60_000} minutes`));
-    }, COMMAND_TIMEOUT_MS);
-    child.once('error', (error) => {
-      clearTimeout(timer);
-      reject(error);
-    });
-    child.once('exit', (code, signal) => {
-      clearTimeout(timer);
-      if (code === 0) resolve();
-      else reject(failed(`failed (${signal ?? `exit code ${code}`})`));
-    });
-  });
+  runCaptured(command, args, { cwd, env, timeoutMs: COMMAND_TIMEOUT_MS, shownLines: SHOWN_LINES });
 
 export async function prepareBlankApp(options: BlankAppOptions = {}): Promise<BlankApp> {
   const source = options.source ?? BLANK_APP_SOURCE;
