@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { HiravoRequest } from '@/services/api';
@@ -118,10 +118,7 @@ describe('detail fetch', () => {
     // Comments by approval order, lowest first.
     const orders = screen
       .getAllByTestId('comment-entry')
-      .map(
-        (entry) =>
-          screen.getAllByText(/^(hvance|mreyes)$/).find((t) => isWithin(t, entry))?.props.children,
-      );
+      .map((entry) => within(entry).queryAllByText(/^(hvance|mreyes)$/)[0]?.props.children);
     expect(orders).toEqual(['hvance', 'mreyes']);
   });
 
@@ -156,24 +153,12 @@ describe('detail fetch', () => {
     ]);
     const authors = screen
       .getAllByTestId('comment-entry')
-      .map(
-        (entry) =>
-          screen.getAllByText(/\d\d\/\d\d\/\d{4}/).find((t) => isWithin(t, entry))?.props.children,
-      );
+      .map((entry) => within(entry).queryAllByText(/\d\d\/\d\d\/\d{4}/)[0]?.props.children);
     expect(authors).toEqual(['01/02/2026', '01/02/2026', '12/31/2025', '12/30/2025']);
     expect(screen.getByText('Checked against the new band.')).toBeTruthy();
     expect(screen.getByText('Budget approved.')).toBeTruthy();
   });
 });
-
-const isWithin = (node: { parent: unknown }, ancestor: unknown): boolean => {
-  let at = node.parent as { parent: unknown } | null;
-  while (at) {
-    if (at === ancestor) return true;
-    at = at.parent as { parent: unknown } | null;
-  }
-  return false;
-};
 
 describe('decision', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { loadKitIconFonts } from '../../../../test/components/iconFonts';
 
@@ -182,19 +182,10 @@ describe('pay tabs', () => {
   const rows = () => screen.queryAllByTestId('pay-line').map((row) => row.props.children);
   const texts = () =>
     screen.queryAllByTestId('pay-line').map((row) =>
-      screen
-        .getAllByText(/.*/, { exact: false })
-        .filter((t) => isWithin(t, row))
+      within(row)
+        .queryAllByText(/.*/, { exact: false })
         .map((t) => t.props.children),
     );
-  const isWithin = (node: { parent: unknown }, ancestor: unknown): boolean => {
-    let at = node.parent as { parent: unknown } | null;
-    while (at) {
-      if (at === ancestor) return true;
-      at = at.parent as { parent: unknown } | null;
-    }
-    return false;
-  };
 
   it('compensation: current lines first, an empty New Pay says so, a redraw takes new lines', () => {
     const details = {
