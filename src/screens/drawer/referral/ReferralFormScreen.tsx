@@ -182,6 +182,22 @@ export function ReferralFormScreen() {
     setCountryOpen(false);
   };
   const { values, errors } = form;
+  const textField = (
+    field: Exclude<ReferralField, 'position' | 'country'>,
+    testID: string,
+    title: string,
+    more: { required?: boolean; readOnly?: boolean; singleLine?: boolean },
+  ) => (
+    <LabeledInput
+      testID={testID}
+      title={title}
+      value={values[field]}
+      onChangeText={(t) => change(field, t)}
+      errorText={errors[field]}
+      {...more}
+    />
+  );
+
   return (
     <View style={[styles.fill, { backgroundColor: page }]}>
       <ScrollView
@@ -192,15 +208,10 @@ export function ReferralFormScreen() {
         automaticallyAdjustKeyboardInsets
       >
         <Pressable accessible={false} onPress={closeLists}>
-          <LabeledInput
-            testID="referral-domainid"
-            title="Domain ID"
-            value={values.domainid}
-            onChangeText={(t) => change('domainid', t)}
-            errorText={errors.domainid}
-            required
-            readOnly
-          />
+          {textField('domainid', 'referral-domainid', 'Domain ID', {
+            required: true,
+            readOnly: true,
+          })}
           <LabeledDropdown
             testID="referral-position"
             title="Referral Position"
@@ -215,22 +226,8 @@ export function ReferralFormScreen() {
             errorText={errors.position}
             required
           />
-          <LabeledInput
-            testID="referral-firstname"
-            title="Referral First Name"
-            value={values.firstname}
-            onChangeText={(t) => change('firstname', t)}
-            errorText={errors.firstname}
-            required
-          />
-          <LabeledInput
-            testID="referral-lastname"
-            title="Referral Last Name"
-            value={values.lastname}
-            onChangeText={(t) => change('lastname', t)}
-            errorText={errors.lastname}
-            required
-          />
+          {textField('firstname', 'referral-firstname', 'Referral First Name', { required: true })}
+          {textField('lastname', 'referral-lastname', 'Referral Last Name', { required: true })}
           <LabeledDropdown
             testID="referral-country"
             title="Referral Country"
@@ -245,30 +242,16 @@ export function ReferralFormScreen() {
             errorText={errors.country}
             required
           />
-          <LabeledInput
-            testID="referral-phone"
-            title="Referral Mobile / Primary Phone Number"
-            value={values.primarycontactnumber}
-            onChangeText={(t) => change('primarycontactnumber', t)}
-            errorText={errors.primarycontactnumber}
-            required
-          />
-          <LabeledInput
-            testID="referral-email"
-            title="Referral Email Address"
-            value={values.emailaddress}
-            onChangeText={(t) => change('emailaddress', t)}
-            errorText={errors.emailaddress}
-            required
-          />
-          <LabeledInput
-            testID="referral-notes"
-            title="Notes"
-            value={values.notes}
-            onChangeText={(t) => change('notes', t)}
-            errorText={errors.notes}
-            singleLine={false}
-          />
+          {textField(
+            'primarycontactnumber',
+            'referral-phone',
+            'Referral Mobile / Primary Phone Number',
+            { required: true },
+          )}
+          {textField('emailaddress', 'referral-email', 'Referral Email Address', {
+            required: true,
+          })}
+          {textField('notes', 'referral-notes', 'Notes', { singleLine: false })}
           <View style={styles.buttons}>
             <SmallButton
               testID="referral-clear"
