@@ -138,26 +138,26 @@ export function ChatConfigScreen() {
     staleTime: 0,
     gcTime: 0,
     retry: false,
-    // Each load is a new record even when equal to the last, so it replaces unsaved edits.
-    structuralSharing: false,
   });
   const loaded = query.data;
   const participantCount = loaded?.participantCount ?? 0;
-  // Edits belong to the load they started from: a new load replaces them. Every reload ends
-  // in read mode, a failed one too (which keeps the edits).
-  const loads = `${query.dataUpdatedAt}/${query.errorUpdateCount}`;
-  const [draft, setDraft] = useState<{
-    of: unknown;
-    loads: string;
-    record: Shown | null;
-    editing: boolean;
-  }>({ of: null, loads: '', record: null, editing: false });
-  const current = draft.of === loaded;
+  // Edits belong to the load they started from (told by its time, since an equal answer keeps
+  // the cached record): a new load replaces them. Every reload ends in read mode, a failed one
+  // too, which keeps the edits.
+  const { dataUpdatedAt, errorUpdateCount } = query;
+  const [draft, setDraft] = useState({
+    dataUpdatedAt: -1,
+    errorUpdateCount: -1,
+    record: null as Shown | null,
+    editing: false,
+  });
+  const current = draft.dataUpdatedAt === dataUpdatedAt;
   const record = current ? draft.record : (loaded?.record ?? null);
-  const readMode = !(current && draft.editing && draft.loads === loads);
-  const setRecord = (next: Shown) =>
-    setDraft({ of: loaded, loads, record: next, editing: !readMode });
-  const setReadMode = (read: boolean) => setDraft({ of: loaded, loads, record, editing: !read });
+  const readMode = !(current && draft.editing && draft.errorUpdateCount === errorUpdateCount);
+  const setDraftOf = (next: Shown | null, editing: boolean) =>
+    setDraft({ dataUpdatedAt, errorUpdateCount, record: next, editing });
+  const setRecord = (next: Shown) => setDraftOf(next, !readMode);
+  const setReadMode = (read: boolean) => setDraftOf(record, !read);
 
   const change = (field: RoomConfigField | 'password', value: string) => {
     if (!record) return;
