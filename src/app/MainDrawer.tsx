@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { DrawerContent } from '@/screens/drawer/DrawerContent';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 import { MainTabStack } from './MainTabStack';
 
 const Drawer = createDrawerNavigator();

@@ -13,7 +13,7 @@ import { Loading } from '@/components';
 import { Colors, isDarkTheme, Typography, useAppTheme, type ThemeState } from '@/styles';
 import { useAppFonts } from '@/styles/fonts';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 import { MainDrawer } from './MainDrawer';
 import { mainScreenKeys, ROOT_ROUTE } from './routes';
 

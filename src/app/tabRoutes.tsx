@@ -4,7 +4,7 @@ import type { CustomIcon } from '@/components';
 import type { PortalUser } from '@/services/api/types/user';
 import { Colors, ostrelSwatches } from '@/styles';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
 export type Glyph = ComponentProps<typeof CustomIcon>['name'];
 

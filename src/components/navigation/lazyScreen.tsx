@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { Loading } from '@/components';
+import { Loading } from '../feedback/Loading';
 
 /**
  * A screen loaded on first use, so the web build puts it in a chunk of its own and
