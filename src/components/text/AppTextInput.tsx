@@ -1,9 +1,18 @@
 import { forwardRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-/** Text field of the app, with system font scaling off like all text. */
+import { useSurface } from '@/styles';
+
+/**
+ * Text field of the app, with system font scaling off like all text. Its placeholder is drawn
+ * lighter than typed text (the web would draw it like the typed text), in the theme's colour
+ * unless the caller gives one.
+ */
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(
   function AppTextInput(props, ref) {
-    return <TextInput {...props} ref={ref} allowFontScaling={false} />;
+    const { placeholder } = useSurface();
+    return (
+      <TextInput placeholderTextColor={placeholder} {...props} ref={ref} allowFontScaling={false} />
+    );
   },
 );

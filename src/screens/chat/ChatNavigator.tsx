@@ -67,6 +67,7 @@ function OwnAvatar() {
   return (
     <Pressable
       testID="chat-own-avatar"
+      accessibilityLabel="My status"
       accessibilityRole="button"
       onPress={open}
       style={styles.own}
@@ -158,7 +159,7 @@ function RoomMenu({ navigation }: { navigation: ChatNavigation }) {
   if (!activeConversation || !entries.length) return null;
   return (
     <HeaderButtons HeaderButtonComponent={CustomHeaderButton}>
-      <OverflowMenu OverflowIcon={Overflow} testID="room-menu">
+      <OverflowMenu OverflowIcon={Overflow} testID="room-menu" accessibilityLabel="Room menu">
         {entries.map((entry) => (
           <HiddenItem
             key={entry.action}
@@ -179,6 +180,7 @@ function InviteHeaderRight({ navigation }: { navigation: ChatNavigation }) {
   return (
     <Pressable
       testID="chat-invite-submit"
+      accessibilityLabel="Send invites"
       accessibilityRole="button"
       onPress={() => navigation.navigate(chatScreens.InviteContact, { submitInvite: true })}
       style={styles.headerIcon}
@@ -239,6 +241,7 @@ function SaveContactButton({ navigation }: { navigation: ChatNavigation }) {
   return (
     <Pressable
       testID="chat-save-contact"
+      accessibilityLabel="Save contact"
       accessibilityRole="button"
       onPress={onPress}
       style={styles.headerIcon}
@@ -323,6 +326,7 @@ export function ChatNavigator() {
           headerRight: () => (
             <Pressable
               testID="chat-add-contact"
+              accessibilityLabel="Add contact"
               accessibilityRole="button"
               onPress={() => navigation.navigate(chatScreens.AddContact)}
               style={styles.headerIcon}

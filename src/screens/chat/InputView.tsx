@@ -8,7 +8,7 @@ import { getChatType, useMerivo, type MaskingRule } from '@/chat';
 import type { ChatParticipant } from '@/platform/chat';
 import { photos } from '@/platform/photos';
 import { useStoreState } from '@/store';
-import { Colors, isDarkTheme, useAppTheme } from '@/styles';
+import { Colors, isDarkTheme, useAppTheme, useSurface } from '@/styles';
 
 import {
   compressionQuality,
@@ -59,6 +59,7 @@ export function InputView({
   onFocusMessageArea,
 }: InputViewProps) {
   const dark = isDarkTheme(useAppTheme());
+  const surface = useSurface();
   const own = String(useStoreState((s) => s.user?.domainId) ?? '');
   const chat = useMerivo();
   const { activeConversation, activeParticipants, userChatLoggedInfo, userCapabilities } = chat;
@@ -223,7 +224,10 @@ export function InputView({
           onContentSizeChange={(e) =>
             setHeight(Math.min(140, Math.max(40, e.nativeEvent.contentSize.height)))
           }
-          style={[styles.input, { height }, dark && { color: Colors.WHITE }]}
+          style={[
+            styles.input,
+            { height, backgroundColor: surface.field, color: surface.fieldText },
+          ]}
         />
         <Pressable
           testID="chat-send"
@@ -250,7 +254,6 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontSize: 13,
-    backgroundColor: Colors.WHITE,
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 10,
