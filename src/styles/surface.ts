@@ -43,7 +43,9 @@ const DARK: SurfaceColours = {
   divider: Colors.DARK_TITLE_BG,
 };
 
-export function surfaceColours(theme: Pick<ThemeState, 'profileColor'> | string | null | undefined) {
+export function surfaceColours(
+  theme: Pick<ThemeState, 'profileColor'> | string | null | undefined,
+) {
   return isDarkTheme(theme) ? DARK : LIGHT;
 }
 

@@ -12,7 +12,13 @@ export const AppTextInput = forwardRef<TextInput, TextInputProps>(
   function AppTextInput(props, ref) {
     const { placeholder } = useSurface();
     return (
-      <TextInput placeholderTextColor={placeholder} {...props} ref={ref} allowFontScaling={false} />
+      <TextInput
+        {...props}
+        // A caller passing its own colour through may pass none: the theme's stands in.
+        placeholderTextColor={props.placeholderTextColor ?? placeholder}
+        ref={ref}
+        allowFontScaling={false}
+      />
     );
   },
 );
