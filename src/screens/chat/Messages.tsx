@@ -20,6 +20,11 @@ import { ConfirmDialog } from './ConfirmDialog';
 import { handleDeleteMessage } from './conversationActions';
 import { upnOf } from './presence';
 import { sameId } from './sameId';
+import {
+  SHEET_ACCESSIBILITY,
+  SheetBackground,
+  SheetHandle,
+} from '@/components/feedback/sheetParts';
 
 /** The open conversation's messages: older pages on a pull, retraction of own messages. */
 export function Messages({ activeKB, isBroadcast }: { activeKB: boolean; isBroadcast: boolean }) {
@@ -152,6 +157,9 @@ export function Messages({ activeKB, isBroadcast }: { activeKB: boolean; isBroad
       />
       <BottomSheet
         ref={sheet}
+        {...SHEET_ACCESSIBILITY}
+        backgroundComponent={SheetBackground}
+        handleComponent={SheetHandle}
         index={-1}
         enablePanDownToClose
         enableDynamicSizing
