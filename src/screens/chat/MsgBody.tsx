@@ -79,8 +79,15 @@ function MediaImage({ media }: { media: ChatMedia | undefined }) {
   }, [media]);
   return (
     <View style={styles.media}>
-      <Pressable testID="msg-image" accessibilityRole="imagebutton" onPress={() => setOpen(true)}>
-        {uri ? <Image source={{ uri }} style={styles.image} contentFit="cover" /> : null}
+      <Pressable
+        testID="msg-image"
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Open picture"
+        onPress={() => setOpen(true)}
+      >
+        {uri ? (
+          <Image source={{ uri }} accessibilityLabel="" style={styles.image} contentFit="cover" />
+        ) : null}
       </Pressable>
       {fetching ? <NewLoading /> : null}
       <ImageViewer uri={open ? uri : null} onClose={() => setOpen(false)} />
