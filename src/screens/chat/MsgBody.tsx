@@ -81,7 +81,7 @@ function MediaImage({ media }: { media: ChatMedia | undefined }) {
     <View style={styles.media}>
       <Pressable
         testID="msg-image"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Open picture"
         onPress={() => setOpen(true)}
       >
