@@ -110,6 +110,20 @@ export const AXE_ALLOW_LIST: readonly Allowance[] = [
     'ALERT values of the batch cards and the required marks',
     'light',
   ),
+  pair(
+    '#ee3c44',
+    '#2b2a37',
+    ['Profile'],
+    'dark mode: the profile name takes ALERT, the dark accent, on DARK_CARD',
+    'dark',
+  ),
+  pair(
+    '#ee3c44',
+    '#1d1d1f',
+    ['Contact Us'],
+    'dark mode: the personal e-mail address takes ALERT, the dark accent, on DARK_BODY',
+    'dark',
+  ),
   pair('#ee3c44', '#383838', ['Dashboard'], 'dark card titles: ALERT on DARK_TITLE_BG', 'dark'),
   pair(
     '#04a3af',
