@@ -345,10 +345,12 @@ const journeys: Record<string, (journey: Journey) => Promise<void>> = {
     await check('New Chat');
   },
 
-  'Profile and drawer': async ({ page, start, check }) => {
+  'Profile and drawer': async ({ page, portal, start, check }) => {
     await start(APPROVER);
     await openTab(page, 'Profile');
     await byTestId(page, 'profile-content').waitFor();
+    const { firstName, lastName } = await employee(portal, APPROVER);
+    await expect(textOf(page, `${firstName} ${lastName}`)).toBeVisible();
     await check('Profile');
     // Closed, the drawer is out of the accessibility tree and the keyboard's reach.
     const logout = page.getByRole('button', { name: 'Logout', exact: true });

@@ -222,6 +222,8 @@ export function ProfileContent({ navigation }: ProfileContentProps) {
       activeColor={Colors.WHITE}
       inactiveColor={Colors.WHITE}
       options={TAB_OPTIONS}
+      // The whole third for the label, which stays on one line.
+      tabStyle={styles.tab}
     />
   );
   const navState = { index, routes: ROUTES };
@@ -284,7 +286,8 @@ const styles = StyleSheet.create({
   bandImage: { position: 'absolute', top: -70, left: 0, right: 0, width: '100%', height: 200 },
   tabBar: { borderBottomLeftRadius: 30, borderBottomRightRadius: 30, elevation: 0 },
   indicator: { backgroundColor: Colors.WHITE, width: 75 },
-  tabLabel: { margin: 4, fontSize: 14, fontFamily: Typography.TELEGRAF_REGULAR },
+  tab: { paddingHorizontal: 4 },
+  tabLabel: { marginVertical: 4, fontSize: 14, fontFamily: Typography.TELEGRAF_REGULAR },
   tabLabelOn: { fontFamily: Typography.TELEGRAF_MEDIUM, fontWeight: '500' },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   palette: { marginRight: 40 },
