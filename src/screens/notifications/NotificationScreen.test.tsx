@@ -310,7 +310,9 @@ describe('a filter change', () => {
     seed(20);
     await mount();
     await endReached();
+    // The preset's ScrollView already holds a mock here: count only this test's calls.
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
     await chooseFilter('Unread');
     const onList = scrollTo.mock.contexts.flatMap((view, i) =>
       (view as ScrollView).props.testID === 'notification-list' ? [scrollTo.mock.calls[i][0]] : [],
