@@ -257,3 +257,30 @@ describe('the address the portal names itself by', () => {
     }
   });
 });
+
+describe('content read receipts', () => {
+  it('a receipt or signature hides only the item of its id, site and type', async () => {
+    const { token } = await signIn();
+    const [article] = portal.state.content.items.filter((i) => i.id === 3);
+    // The same id on another site, and under another type.
+    portal.state.content.items.push(
+      { ...article, siteID: 2, siteName: 'Human Resources' },
+      { ...article, contentType: 'Policy', requiredSignature: true },
+    );
+    const listed = async () =>
+      ((await call('GET', '/api/lumora', { token })).data as Record<string, unknown>[])
+        .filter((i) => i.id === 3)
+        .map((i) => `${i.siteID} ${i.contentType}`);
+    expect(await listed()).toEqual(['1 Article', '2 Article', '1 Policy']);
+    await call('POST', '/api/lumora/read', {
+      token,
+      json: { contentID: 3, siteID: 1, contentType: 'article', domainID: 'mreyes' },
+    });
+    expect(await listed()).toEqual(['2 Article', '1 Policy']);
+    await call('POST', '/api/lumora/signature', {
+      token,
+      json: { contentID: 3, siteID: 1, contentType: 'Policy', isGlobal: false },
+    });
+    expect(await listed()).toEqual(['2 Article']);
+  });
+});
