@@ -315,7 +315,8 @@ describe('a search change in the paged lists', () => {
         ...s.getState().attendanceApprovals,
         PendingAttendanceList: manyAttendance(20) as never,
       }),
-    tne: (s: AppStore) => s.getActions().setTneApprovals({ EmployeeExpenses: manyTne(20) as never }),
+    tne: (s: AppStore) =>
+      s.getActions().setTneApprovals({ EmployeeExpenses: manyTne(20) as never }),
   };
   const scrolls = (scrollTo: jest.SpyInstance, testID: string) =>
     scrollTo.mock.contexts.flatMap((view, i) =>
