@@ -1,3 +1,4 @@
+import { checked } from '../checked';
 import { asPair, ostrelPortalApi, portalPath, type ResultPair } from '../client';
 import type {
   CoachingDetail,
@@ -12,7 +13,7 @@ import type {
   QualityScoreSummaryEntry,
   VetrixPeriodFilter,
 } from '../types/dashboard';
-import type { ReferralPage } from '../types/profile';
+import { ReferralPageSchema, type ReferralPage } from '../types/profile';
 
 export function getHoralexRequestSummary(
   startDate: unknown,
@@ -94,5 +95,9 @@ export function getReferralList(
   page: unknown,
   pageSize: unknown,
 ): Promise<ResultPair<ReferralPage>> {
-  return asPair(() => ostrelPortalApi.get<ReferralPage>(portalPath`referral/${page}/${pageSize}`));
+  return asPair(() =>
+    ostrelPortalApi
+      .get(portalPath`referral/${page}/${pageSize}`)
+      .then(checked(ReferralPageSchema, 'referral page')),
+  );
 }

@@ -55,7 +55,7 @@ export type CourseContent = z.infer<typeof CourseContentSchema>;
 export const CoursePageSchema = record({
   id: key,
   content: nullableText,
-  relatedArticulateID: z.unknown(),
+  relatedArticulateID: z.unknown().optional(),
   appName: text,
   selectedHtmlIndex: text,
   pdfSource: nullableText,
