@@ -50,3 +50,11 @@ export function listOf<T extends z.ZodType>(item: T) {
 export function optionalList<T extends z.ZodType>(item: T) {
   return optional(listOf(item));
 }
+
+/** An answer that may come back empty ("", null or no body), which reads as null. */
+export function orEmpty<T extends z.ZodType>(schema: T) {
+  return z.union([
+    schema,
+    z.union([z.literal(''), z.null(), z.undefined()]).transform((): null => null),
+  ]);
+}
