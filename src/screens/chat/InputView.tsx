@@ -75,6 +75,8 @@ export function InputView({
   const [typing, setTyping] = useState<string[]>([]);
   const [image, setImage] = useState<ImageToSend | null>(null);
   const [picked, setPicked] = useState<string[]>([]);
+  // Typing decides whether the mention list may show; a pick closes it until the next keystroke.
+  const [mentionOpen, setMentionOpen] = useState(false);
   const [height, setHeight] = useState(40);
   const sending = useRef(false);
   const field = useRef<React.ComponentRef<typeof AppTextInput>>(null);
@@ -103,14 +105,15 @@ export function InputView({
   const isRoom = getChatType(activeConversation as never) === 'chatroom';
   const candidates = useMemo(
     () =>
-      enableMention && isRoom && activeConversation
+      mentionOpen && enableMention && isRoom && activeConversation
         ? mentionCandidates(text ?? '', activeParticipants, own)
         : [],
-    [enableMention, isRoom, activeConversation, text, activeParticipants, own],
+    [mentionOpen, enableMention, isRoom, activeConversation, text, activeParticipants, own],
   );
 
   const onChangeText = (next: string) => {
     setText(next);
+    setMentionOpen(true);
     activeConversation?.typing().catch(() => undefined);
   };
 
@@ -190,6 +193,7 @@ export function InputView({
                 field.current?.focus();
                 setText((t) => pickMention(t ?? '', c.label));
                 setPicked((list) => [...list, c.markup]);
+                setMentionOpen(false);
               }}
             >
               <AppText>{c.label}</AppText>
