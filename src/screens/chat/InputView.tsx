@@ -4,7 +4,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components';
-import { getChatType, useMerivo, type MaskingRule } from '@/chat';
+import {
+  getChatType,
+  useChatActions,
+  useChatPresence,
+  useChatSession,
+  useOpenChat,
+  type MaskingRule,
+} from '@/chat';
 import type { ChatParticipant } from '@/platform/chat';
 import { photos } from '@/platform/photos';
 import { useStoreState } from '@/store';
@@ -60,8 +67,10 @@ export function InputView({
 }: InputViewProps) {
   const dark = isDarkTheme(useAppTheme());
   const own = String(useStoreState((s) => s.user?.domainId) ?? '');
-  const chat = useMerivo();
-  const { activeConversation, activeParticipants, userChatLoggedInfo, userCapabilities } = chat;
+  const chat = { ...useChatActions(), ...useChatSession() };
+  const { activeConversation } = useOpenChat();
+  const { activeParticipants } = useChatPresence();
+  const { userChatLoggedInfo, userCapabilities } = chat;
   const [text, setText] = useState<string | null>(null);
   const [typing, setTyping] = useState<string[]>([]);
   const [image, setImage] = useState<ImageToSend | null>(null);
