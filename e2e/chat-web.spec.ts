@@ -122,6 +122,7 @@ test('bo.kim accepts an invite with mouse clicks; ann.lee removes him again by c
   await byTestId(bo, `invite-${dayShift}`).click();
   await accept.click();
   await expect(textOf(bo, 'Room invite successfully accepted.')).toBeVisible();
+  await expect(row(bo, 'Day shift')).toBeVisible();
 
   await row(ann, 'Day shift').click();
   await expect(textOf(ann, 'bo.kim has joined the chat.')).toBeVisible();
@@ -136,10 +137,10 @@ test('bo.kim accepts an invite with mouse clicks; ann.lee removes him again by c
   await expect(trash).toBeInViewport({ ratio: 1 });
   await trash.click();
   await expect(textOf(ann, 'Are you sure you want to remove bo.kim?')).toBeVisible();
-  const removedNotice = expect(textOf(bo, 'Conversation has been removed.')).toBeVisible();
   await byTestId(ann, 'participant-confirm-yes').click();
   await expect(byTestId(ann, 'participant-row-bo.kim')).toHaveCount(0);
-  await removedNotice;
+  await expect(row(bo, 'Day shift')).toHaveCount(0);
+  // Leaving while the rows' photos still load would cut their loads short.
   await settle();
 });
 
