@@ -461,4 +461,36 @@ describe('creation failures', () => {
   });
 });
 
+describe('paging the conversation list', () => {
+  it('tells whether a next page waits, and stops after the last one', async () => {
+    for (let i = 1; i <= 60; i++) {
+      portal.state.chat.seedConversation({
+        createdBy: 'tnakamura',
+        participants: ['tnakamura', 'ann.lee'],
+        friendlyName: `Seeded ${i}`,
+      });
+    }
+    const view = await start('ann.lee');
+    await settle('the first page', () => loaded() && chat.conversations.length === 50);
+    expect(chat.hasMoreConversations).toBe(true);
+    await inAct(() => chat.getAllConversations(true));
+    expect(chat.conversations).toHaveLength(66);
+    expect(chat.hasMoreConversations).toBe(false);
+    expect(chat.firstPageFailed).toBe(false);
+    view.unmount();
+  });
+
+  it('a failed first page is told until a retry loads it', async () => {
+    portal.state.chat.failNext('getSubscribedConversations', 'Service unavailable', 99);
+    const view = await start('ann.lee');
+    await settle('the failure told', () => chat.firstPageFailed && !chat.isChatLoading);
+    expect(chat.conversations).toEqual([]);
+    portal.state.chat['failures'].clear();
+    await inAct(() => chat.getAllConversations(false));
+    expect(chat.conversations.length).toBeGreaterThan(0);
+    expect(chat.firstPageFailed).toBe(false);
+    view.unmount();
+  });
+});
+
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -13,8 +13,8 @@ import {
 } from '@react-navigation/native-stack';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useCallback, useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { HeaderButtons, HiddenItem, OverflowMenu } from 'react-navigation-header-buttons';
+import { Platform, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { HeaderButtons, HiddenItem, Item, OverflowMenu } from 'react-navigation-header-buttons';
 
 import { Badge, CustomHeaderButton } from '@/components';
 import {
@@ -48,7 +48,12 @@ import { useContactGroups } from './useContactGroups';
 const Stack = createNativeStackNavigator<ChatStackParams>();
 type ChatNavigation = NavigationProp<ChatStackParams>;
 
-const Overflow = () => <FontAwesome name="ellipsis-v" size={23} color="white" />;
+// The glyph is a few points wide: a box of its height gives the button something to press.
+const Overflow = ({ color }: { color: ColorValue }) => (
+  <View style={styles.overflow}>
+    <FontAwesome name="ellipsis-v" size={23} color={color} />
+  </View>
+);
 
 function headerBase(theme: ThemeState): NativeStackNavigationOptions {
   return {
@@ -98,7 +103,7 @@ function MainHeaderRight({ navigation }: { navigation: ChatNavigation }) {
   const count = chatRoomInvites.length;
   const color = theme.stackScreen.rightHeader.color;
   return (
-    <View style={styles.right}>
+    <View style={[styles.right, styles.edge]}>
       <Pressable
         testID="chat-contacts-button"
         accessibilityRole="button"
@@ -130,8 +135,15 @@ function MainHeaderRight({ navigation }: { navigation: ChatNavigation }) {
           <Ionicons name="mail-unread-outline" size={23} color={color} />
         )}
       </Pressable>
+      {/* The overflow button of a menu with no entries: drawn, with nothing to open. */}
       <HeaderButtons HeaderButtonComponent={CustomHeaderButton}>
-        <OverflowMenu OverflowIcon={Overflow}>{[]}</OverflowMenu>
+        <Item
+          title="More options"
+          testID="chat-home-menu"
+          color={color}
+          renderButton={Overflow}
+          onPress={() => undefined}
+        />
       </HeaderButtons>
     </View>
   );
@@ -139,6 +151,7 @@ function MainHeaderRight({ navigation }: { navigation: ChatNavigation }) {
 
 /** The open conversation's menu. */
 function RoomMenu({ navigation }: { navigation: ChatNavigation }) {
+  const theme = useAppTheme();
   const domainId = useStoreState((s) => s.user?.domainId) as string | undefined;
   const { activeConversation } = useOpenChat();
   const { chatBookmarks } = useChatList();
@@ -166,18 +179,24 @@ function RoomMenu({ navigation }: { navigation: ChatNavigation }) {
   };
   if (!activeConversation || !entries.length) return null;
   return (
-    <HeaderButtons HeaderButtonComponent={CustomHeaderButton}>
-      <OverflowMenu OverflowIcon={Overflow} testID="room-menu">
-        {entries.map((entry) => (
-          <HiddenItem
-            key={entry.action}
-            title={entry.title}
-            testID={`room-menu-${entry.action}`}
-            onPress={() => run(entry.action, activeConversation)}
-          />
-        ))}
-      </OverflowMenu>
-    </HeaderButtons>
+    <View style={styles.edge}>
+      <HeaderButtons HeaderButtonComponent={CustomHeaderButton}>
+        <OverflowMenu
+          OverflowIcon={Overflow}
+          color={theme.stackScreen.rightHeader.color}
+          testID="room-menu"
+        >
+          {entries.map((entry) => (
+            <HiddenItem
+              key={entry.action}
+              title={entry.title}
+              testID={`room-menu-${entry.action}`}
+              onPress={() => run(entry.action, activeConversation)}
+            />
+          ))}
+        </OverflowMenu>
+      </HeaderButtons>
+    </View>
   );
 }
 
@@ -375,6 +394,9 @@ export function ChatNavigator() {
 const styles = StyleSheet.create({
   own: { marginLeft: 10 },
   right: { flexDirection: 'row', alignItems: 'center' },
+  // The native stack keeps its buttons off the screen's edge; on the web nothing does.
+  edge: { marginRight: Platform.OS === 'web' ? 8 : 0 },
+  overflow: { width: 23, height: 23, alignItems: 'center', justifyContent: 'center' },
   headerIcon: { paddingHorizontal: 8 },
   badge: { position: 'absolute', top: -6, right: 0 },
 });
