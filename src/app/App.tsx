@@ -84,7 +84,7 @@ export interface AppShellProps {
 /** The provider stack around the root navigator. */
 export function AppShell({ store = appStore, client = queryClient }: AppShellProps) {
   useAppServices();
-  // The signed-in screens' faces load behind the first screen; MainStack waits for them.
+  // The other faces load behind the first screen; MainStack waits for them.
   useAppFonts('signedIn');
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
@@ -115,7 +115,7 @@ export function AppShell({ store = appStore, client = queryClient }: AppShellPro
 export default function App() {
   // Text drawn before its family is loaded would show in the platform's font; the splash
   // screen stays up meanwhile, since the shell hides it once it mounts. Only the faces of
-  // the first screens are waited for.
+  // the sign-in screen are waited for.
   const fontsReady = useAppFonts('start');
   if (!fontsReady) return null;
   return <AppShell />;
