@@ -546,9 +546,7 @@ describe('SigninScreen', () => {
     show(<Signin navigation={navigation() as never} route={{} as never} />);
     expect(screen.queryByTestId('signin-domain-id-help-text')).toBeNull();
     fireEvent.press(screen.getByTestId('signin-domain-id-help'));
-    expect(await screen.findByTestId('signin-domain-id-help-text')).toHaveTextContent(
-      /Domain ID/i,
-    );
+    expect(await screen.findByTestId('signin-domain-id-help-text')).toHaveTextContent(/Domain ID/i);
     await until(() => expect(oauth.prefetch).toHaveBeenCalled());
   });
 
