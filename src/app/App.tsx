@@ -7,10 +7,8 @@ import { KeyboardProvider } from '@/platform/keyboard';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/auth/AuthContext';
-import { getApplicationConfiguration } from '@/services/api';
 import { DataProvider } from '@/data/DataProvider';
 import { localNotificationService } from '@/services/localNotifications/localNotificationService';
-import { initializeLogRocket } from '@/services/logRocket';
 import { fcmService } from '@/services/push/fcmService';
 import { appStore, StoreProvider, type AppStore } from '@/store';
 import { Typography } from '@/styles';
@@ -28,25 +26,6 @@ const NO_METRICS = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-
-/** Session recording starts only when the served configuration carries its key. */
-export async function startSessionRecording() {
-  try {
-    const answer = await getApplicationConfiguration();
-    const key = answer?.status === 200 ? answer.data?.LOGROCKET_KEY : undefined;
-    if (typeof key === 'string' && key) {
-      initializeLogRocket(key);
-      console.log('Logrocket initialized');
-    } else {
-      console.log('Logrocket not initialized');
-    }
-  } catch (error) {
-    console.log(
-      'getApplicationConfiguration() Err',
-      error instanceof Error ? error.message : error,
-    );
-  }
-}
 
 async function openLaunchNotification(isLive: () => boolean) {
   try {
@@ -66,7 +45,6 @@ function useAppServices() {
     // Installed at load; a remounted app shell installs them again.
     localNotificationService.configure();
     void openLaunchNotification(() => live);
-    void startSessionRecording();
     return () => {
       live = false;
       fcmService.unRegister();
