@@ -18,7 +18,7 @@ import { useStoreActions } from '@/store';
 
 import { AppUpdater } from './AppUpdater';
 import { createLinking } from './linking';
-import { useMerivo } from './MerivoProvider';
+import { useChatActions } from './MerivoProvider';
 import { attachNavigationContainer, isReadyRef, navigationRef, signedInTree } from './navigation';
 import { startSessionRecording } from './sessionRecording';
 
@@ -52,7 +52,7 @@ export async function recordRouteChange(
 
 /** Signing in lets the chat start; anything else stops it. */
 function useChatFollowsSignIn(isSignedIn: boolean) {
-  const { setIsChatLoaded, stopChatServiceIfLogout } = useMerivo();
+  const { setIsChatLoaded, stopChatServiceIfLogout } = useChatActions();
   useEffect(() => {
     if (isSignedIn === true) setIsChatLoaded(false);
     else void stopChatServiceIfLogout();

@@ -131,6 +131,51 @@ describe('start-up', () => {
   });
 });
 
+describe("the chat start's contact groups", () => {
+  const group = (groupName: string, isSystemGenerated: string, region: string) => ({
+    groupId: groupName.length,
+    groupName,
+    isSystemGenerated,
+    region,
+    contacts: [],
+  });
+  const answer = (body: unknown) =>
+    portal.state.faults.add({
+      method: 'GET',
+      path: '/api/chat/contacts/group/',
+      status: 200,
+      body,
+    });
+
+  it("puts the portal's group first, then orders by region, descending", async () => {
+    answer([
+      group('b', 'N', 'APAC'),
+      group('sys', 'Y', 'APAC'),
+      group('c', 'N', 'EMEA'),
+      group('a', 'N', 'AMER'),
+    ]);
+    const view = await start('ann.lee');
+    await settle('groups', () => chat.userChatContacts.length === 4);
+    expect(chat.userChatContacts.map((g) => g.groupName)).toEqual(['sys', 'c', 'b', 'a']);
+    view.unmount();
+  });
+
+  it.each([
+    ['an object', { groups: [group('a', 'N', 'AMER')] }],
+    ['a text', 'groups'],
+  ])('an answer that is %s gives no groups', async (_name, body) => {
+    answer(body);
+    const view = await start('ann.lee');
+    // Without groups the start-up asks for a chat token again.
+    await settle(
+      'start-up past the groups',
+      () => loaded() && countRequests(portal, '/api/chat/token') >= 2,
+    );
+    expect(chat.userChatContacts).toEqual([]);
+    view.unmount();
+  });
+});
+
 describe('start-up steps that fail', () => {
   const tokenAsks = () => countRequests(portal, '/api/chat/token');
   it.each([
