@@ -12,7 +12,8 @@ import { fakeTimersKeepingRealIO } from '../../test/timers';
 import { waitUntil } from '../../test/wait';
 import { installServices } from './setup';
 
-import { AppShell, startSessionRecording } from './App';
+import { AppShell } from './App';
+import { startSessionRecording } from './sessionRecording';
 import { parseNotificationLink } from './linking';
 import { isReadyRef, navigate, navigationRef } from './navigation';
 import { recordRouteChange } from './RootNavigator';
