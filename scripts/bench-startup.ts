@@ -164,8 +164,7 @@ async function main(): Promise<void> {
   const force = process.argv.includes('--force-build');
   const blankApp = await prepareBlankApp({ force });
   const stack = await startStack({
-    portalPort: 4311,
-    fallbackToFreePort: true,
+    mappedPortal: true,
     outDir: path.join(__dirname, '..', 'web-build'),
     forceBuild: force,
   });
@@ -180,7 +179,7 @@ async function main(): Promise<void> {
   try {
     // Served as the app's build is, on its own port.
     blankServer = await startStaticServer({ root: blankApp.distDir, port: 0 });
-    browser = await launchChromium();
+    browser = await launchChromium(stack.browserArgs);
     const approver = (await stack.portal.employees()).find((e) => e.ownerInd)?.domainId ?? 'mreyes';
 
     printSizes(buildSizes(stack.distDir), buildSizes(blankApp.distDir));

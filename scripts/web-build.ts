@@ -154,12 +154,16 @@ function runExport(
   });
 }
 
-/** Whether the exported JavaScript holds this address (the settings it was built with). */
+/**
+ * Whether the exported JavaScript holds this address (the settings it was built with), as a
+ * whole: `http://127.0.0.1` does not count where only `http://127.0.0.1:4010` stands.
+ */
 async function bundleNames(outDir: string, address: string): Promise<boolean> {
   const files: string[] = [];
   await listFiles(path.join(outDir, '_expo'), files);
+  const whole = new RegExp(`${address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![:\\w.])`);
   for (const file of files.filter((name) => name.endsWith('.js'))) {
-    if ((await fs.readFile(file, 'utf8')).includes(address)) return true;
+    if (whole.test(await fs.readFile(file, 'utf8'))) return true;
   }
   return false;
 }

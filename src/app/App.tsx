@@ -3,10 +3,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import FlashMessage from 'react-native-flash-message';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { KeyboardProvider } from '@/platform/keyboard';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/auth/AuthContext';
+import { ScreenBoundary } from '@/components/navigation/lazyScreen';
 import { getApplicationConfiguration } from '@/services/api';
 import { DataProvider } from '@/data/DataProvider';
 import { localNotificationService } from '@/services/localNotifications/localNotificationService';
@@ -88,26 +89,29 @@ export function AppShell({ store = appStore, client = queryClient }: AppShellPro
   useAppFonts('signedIn');
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
-      {/* Keyboard-aware scroll views (the HR comment field) need it natively. */}
-      <KeyboardProvider>
-        <StatusBar style="dark" />
-        <QueryClientProvider client={client}>
-          <AuthProvider>
-            <StoreProvider store={store}>
-              <DataProvider>
-                <MerivoProvider>
-                  <RootNavigator />
-                  <FlashMessage
-                    position="top"
-                    titleStyle={Typography.FONT_MEDIUM}
-                    textStyle={Typography.FONT_REGULAR}
-                  />
-                </MerivoProvider>
-              </DataProvider>
-            </StoreProvider>
-          </AuthProvider>
-        </QueryClientProvider>
-      </KeyboardProvider>
+      {/* Whatever throws outside a screen shows ErrorView instead of a blank app. */}
+      <ScreenBoundary name="App">
+        {/* Keyboard-aware scroll views (the HR comment field) need it natively. */}
+        <KeyboardProvider>
+          <StatusBar style="dark" />
+          <QueryClientProvider client={client}>
+            <AuthProvider>
+              <StoreProvider store={store}>
+                <DataProvider>
+                  <MerivoProvider>
+                    <RootNavigator />
+                    <FlashMessage
+                      position="top"
+                      titleStyle={Typography.FONT_MEDIUM}
+                      textStyle={Typography.FONT_REGULAR}
+                    />
+                  </MerivoProvider>
+                </DataProvider>
+              </StoreProvider>
+            </AuthProvider>
+          </QueryClientProvider>
+        </KeyboardProvider>
+      </ScreenBoundary>
     </SafeAreaProvider>
   );
 }

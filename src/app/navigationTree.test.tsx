@@ -5,7 +5,12 @@ import { Dimensions } from 'react-native';
 import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
 
 import { saveValue } from '@/services/storage';
-import { makeHoralexApprovals, makeHoralexItem, makeUser } from '../../test/factories';
+import {
+  makeContentItem,
+  makeHoralexApprovals,
+  makeHoralexItem,
+  makeUser,
+} from '../../test/factories';
 import { renderWithProviders } from '../../test/render';
 
 import { CustomIcon } from '@/components';
@@ -168,6 +173,29 @@ describe('tabs', () => {
     expect(pushRecorder.listenerCounts().message).toBe(1);
     unmount();
     expect(pushRecorder.listenerCounts().message).toBe(0);
+  });
+});
+
+describe('a screen that throws', () => {
+  it('shows ErrorView in its tab, keeps the tab bar and the other tabs, and Reconnect draws it again', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // A title the list cannot draw: an object as a text.
+    const unreadable = makeContentItem({ title: { text: 'x' } as unknown as string });
+    const { store } = await renderTree((s) => s.getActions().setContentList([unreadable]));
+    expect(await screen.findByTestId('error-view')).toBeOnTheScreen();
+    expect(errors).toHaveBeenCalledWith('HomeStack:render:error:', expect.any(String));
+
+    await press('tab-Dashboard');
+    expect(screen.getByTestId('tab-Home')).toBeOnTheScreen();
+    expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Dashboard');
+    await press('tab-Home');
+
+    act(() => store.getActions().setContentList([]));
+    await press('error-view-reconnect');
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    // The remounted list draws what the store holds.
+    act(() => store.getActions().setContentList([makeContentItem({ title: 'Readable again' })]));
+    expect(await screen.findByText('Readable again')).toBeOnTheScreen();
   });
 });
 

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import Popover from 'react-native-popover-view';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/text/AppText';
 import { Colors, Typography } from '@/styles';
 
 interface InfoTooltipProps {

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { UserAvatar } from '@/data/UserAvatar';
-import { getChatType, useMerivo, type ConversationRecord } from '@/chat';
+import { getChatType, useChatPresence, useOpenChat, type ConversationRecord } from '@/chat';
 import type { ChatConversation } from '@/platform/chat';
 import { useStoreState } from '@/store';
 import { Colors } from '@/styles';
@@ -70,7 +70,8 @@ export const ChatAvatar = memo(function ChatAvatar({
   onPhotoPress,
 }: ChatAvatarProps) {
   const own = useStoreState((s) => s.user?.domainId) as string | undefined;
-  const { usersChatStatus, activeConversation, activeParticipants } = useMerivo();
+  const { usersChatStatus, activeParticipants } = useChatPresence();
+  const { activeConversation } = useOpenChat();
   const kind = getChatType(conversation as never);
   const [dot, setDot] = useState<DotStatus>('offline');
 

@@ -17,7 +17,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { HeaderButtons, HiddenItem, OverflowMenu } from 'react-navigation-header-buttons';
 
 import { Badge, CustomHeaderButton } from '@/components';
-import { useMerivo, userCapability } from '@/chat';
+import {
+  useChatActions,
+  useChatList,
+  useChatPresence,
+  useChatSession,
+  useOpenChat,
+  userCapability,
+} from '@/chat';
 import type { ChatConversation } from '@/platform/chat';
 import { useStoreActions, useStoreState } from '@/store';
 import { useAppTheme, type ThemeState } from '@/styles';
@@ -59,7 +66,8 @@ function headerBase(theme: ThemeState): NativeStackNavigationOptions {
 function OwnAvatar() {
   const navigation = useNavigation();
   const user = useStoreState((s) => s.user);
-  const { userChatStatus, setShowChatProfile } = useMerivo();
+  const { userChatStatus } = useChatPresence();
+  const { setShowChatProfile } = useChatActions();
   const open = () => {
     setShowChatProfile(true);
     navigation.dispatch(DrawerActions.openDrawer());
@@ -86,7 +94,7 @@ function OwnAvatar() {
 
 function MainHeaderRight({ navigation }: { navigation: ChatNavigation }) {
   const theme = useAppTheme();
-  const { chatRoomInvites } = useMerivo();
+  const { chatRoomInvites } = useChatList();
   const count = chatRoomInvites.length;
   const color = theme.stackScreen.rightHeader.color;
   return (
@@ -132,8 +140,9 @@ function MainHeaderRight({ navigation }: { navigation: ChatNavigation }) {
 /** The open conversation's menu. */
 function RoomMenu({ navigation }: { navigation: ChatNavigation }) {
   const domainId = useStoreState((s) => s.user?.domainId) as string | undefined;
-  const { activeConversation, chatBookmarks, toggleBookmark, dispatchInvitedContacts } =
-    useMerivo();
+  const { activeConversation } = useOpenChat();
+  const { chatBookmarks } = useChatList();
+  const { toggleBookmark, dispatchInvitedContacts } = useChatActions();
   const entries = useMemo(
     () => roomMenuEntries(activeConversation, chatBookmarks, domainId),
     [activeConversation, chatBookmarks, domainId],
@@ -174,7 +183,7 @@ function RoomMenu({ navigation }: { navigation: ChatNavigation }) {
 
 function InviteHeaderRight({ navigation }: { navigation: ChatNavigation }) {
   const theme = useAppTheme();
-  const { invitedContacts } = useMerivo();
+  const { invitedContacts } = useChatSession();
   const count = invitedContacts.length;
   return (
     <Pressable
@@ -211,7 +220,7 @@ function SaveContactButton({ navigation }: { navigation: ChatNavigation }) {
     resetActionModal: a.resetActionModal,
     resetAddUserContactPayload: a.resetAddUserContactPayload,
   }));
-  const { userCapabilities } = useMerivo();
+  const { userCapabilities } = useChatSession();
   const groups = useContactGroups();
   const deps = useCallback(
     () => ({
@@ -281,7 +290,7 @@ function useTabBarRule() {
 /** The Chats tab: the chat's stack with its headers and menus. */
 export function ChatNavigator() {
   const theme = useAppTheme();
-  const { userCapabilities } = useMerivo();
+  const { userCapabilities } = useChatSession();
   useContactGroups();
   useTabBarRule();
   const base = headerBase(theme);

@@ -3,10 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView } from '@/platform/keyboard';
 
 import { NewLoading } from '@/components';
-import { getChatType, useMerivo, type ActiveParticipant } from '@/chat';
+import {
+  getChatType,
+  useChatActions,
+  useChatPresence,
+  useChatSession,
+  useOpenChat,
+  type ActiveParticipant,
+} from '@/chat';
 import type { ChatConversation, ChatMessage } from '@/platform/chat';
 import { useStoreState } from '@/store';
 import { Colors, isDarkTheme, useAppTheme } from '@/styles';
@@ -49,13 +56,15 @@ export function ChatScreen() {
   const route = useRoute<RouteProp<ChatStackParams, 'ActiveChat'>>();
   const dark = isDarkTheme(useAppTheme());
   const own = String(useStoreState((s) => s.user?.domainId) ?? '');
-  const chat = useMerivo();
-  const { activeConversation, activeChatStatus, isChatLoading } = chat;
+  const chat = useChatActions();
+  const { activeConversation, activeChatStatus } = useOpenChat();
+  const { isChatLoading } = useChatSession();
+  const { usersChatStatus } = useChatPresence();
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [confirm, setConfirm] = useState<Confirm>(null);
-  const live = useRef(chat);
+  const live = useRef({ ...chat, activeConversation, usersChatStatus });
   useEffect(() => {
-    live.current = chat;
+    live.current = { ...chat, activeConversation, usersChatStatus };
   });
 
   // Loading: once per conversation (a restart's fresh object of the same one reloads nothing).

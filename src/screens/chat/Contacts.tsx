@@ -408,6 +408,7 @@ export function Contacts() {
           onYes={() => actionModal.onPressConfirm?.()}
           onNo={() => actionModal.onPressCancel?.()}
           onDismiss={actionModal.cb}
+          buttonsAtRight
         />
       ) : null}
     </View>

@@ -5,7 +5,15 @@ import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppText, BTN_TYPE, FloatingButton, NewLoading } from '@/components';
-import { getChatType, getShortConversationName, useMerivo, type ConversationRecord } from '@/chat';
+import {
+  getChatType,
+  getShortConversationName,
+  useChatActions,
+  useChatList,
+  useChatSession,
+  useOpenChat,
+  type ConversationRecord,
+} from '@/chat';
 import { useQueryChatKeys } from '@/data/queryKeys';
 import { logRocketTrackEvent } from '@/services/logRocket';
 import { useStoreActions, useStoreState } from '@/store';
@@ -32,16 +40,11 @@ export function MainScreen() {
   const user = useStoreState((s) => s.user);
   const own = String(user?.domainId ?? '');
   const showBottonTabs = useStoreActions((a) => a.showBottonTabs);
-  const chat = useMerivo();
-  const {
-    conversations,
-    chatBookmarks,
-    unReadMsgs,
-    unReadMentions,
-    chatRoomInvites,
-    activeConversation,
-    isChatLoading,
-  } = chat;
+  const chat = useChatActions();
+  const { conversations, chatBookmarks, unReadMsgs, unReadMentions, chatRoomInvites } =
+    useChatList();
+  const { activeConversation } = useOpenChat();
+  const { isChatLoading } = useChatSession();
 
   const [search, setSearch] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);

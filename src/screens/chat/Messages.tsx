@@ -8,7 +8,10 @@ import {
   getChatType,
   hasMentions,
   toMessageRecord,
-  useMerivo,
+  useChatActions,
+  useChatMessages,
+  useChatPresence,
+  useOpenChat,
   type ChatMessageRecord,
 } from '@/chat';
 import { useStoreState } from '@/store';
@@ -25,14 +28,10 @@ import { sameId } from './sameId';
 export function Messages({ activeKB, isBroadcast }: { activeKB: boolean; isBroadcast: boolean }) {
   const dark = isDarkTheme(useAppTheme());
   const own = String(useStoreState((s) => s.user?.domainId) ?? '');
-  const {
-    activeConversation,
-    activeMessages,
-    hasMoreMsgs,
-    usersChatStatus,
-    dispatchActiveMessages,
-    setHasMoreMsgs,
-  } = useMerivo();
+  const { activeConversation } = useOpenChat();
+  const { activeMessages, hasMoreMsgs } = useChatMessages();
+  const { usersChatStatus } = useChatPresence();
+  const { dispatchActiveMessages, setHasMoreMsgs } = useChatActions();
   const list = useRef<FlatList<ChatMessageRecord>>(null);
   const sheet = useRef<BottomSheet>(null);
   const [selected, setSelected] = useState<ChatMessageRecord | null>(null);

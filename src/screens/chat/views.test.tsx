@@ -7,15 +7,16 @@ import { renderWithProviders } from '../../../test/render';
 
 import { ChatBubble } from './ChatBubble';
 import { ConversationItem } from './ConversationItem';
+import { InputView } from './InputView';
 import { NewChatScreen } from './NewChatScreen';
 
 const chatContext = { usersChatStatus: [], activeConversation: null, activeParticipants: [] };
 
-async function draw(ui: ReactNode) {
+async function draw(ui: ReactNode, context: object = chatContext) {
   const store = createAppStore();
   act(() => store.getActions().saveUser({ domainId: 'ann.lee', firstName: 'Ann' } as never));
   const view = renderWithProviders(
-    <MerivoContext.Provider value={chatContext as unknown as MerivoContextValue}>
+    <MerivoContext.Provider value={context as unknown as MerivoContextValue}>
       {ui}
     </MerivoContext.Provider>,
     { store },
@@ -65,6 +66,20 @@ describe('bubbles', () => {
       />,
     );
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('an outgoing retraction reads in red, upright type', async () => {
+    await draw(
+      <ChatBubble
+        message={message({ author: 'ann.lee', attributes: { deleted: true } })}
+        variant="outgoing"
+        conversation={room}
+        dark={false}
+      />,
+    );
+    const line = screen.getByText('Ann.Lee deleted the message.');
+    expect(line).toHaveStyle({ color: 'red' });
+    expect(line).not.toHaveStyle({ fontStyle: 'italic' });
   });
 
   it('a message of "system" draws nothing', async () => {
@@ -182,5 +197,31 @@ describe('a new chat', () => {
         { domainId: 'bo.kim', name: 'Kim, Bo', email: undefined, departmentCode: undefined },
       ],
     });
+  });
+});
+
+describe('the composer', () => {
+  it('closes the mention list on a pick, though the text still holds another "@"', async () => {
+    const openRoom = {
+      sid: 'CH9',
+      attributes: { isGroupChat: true },
+      on: () => undefined,
+      off: () => undefined,
+      typing: async () => undefined,
+    };
+    await draw(<InputView />, {
+      ...chatContext,
+      activeConversation: openRoom,
+      activeParticipants: [{ domainId: 'bo.kim' }, { domainId: 'ann.lee' }],
+      userCapabilities: { canChat: true },
+    });
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'mail a@b.io, @');
+    expect(screen.queryByTestId('mention-ann.lee')).toBeNull();
+    fireEvent.press(screen.getByTestId('mention-bo.kim'));
+    expect(screen.getByTestId('chat-input').props.value).toBe('mail a@b.io, bo.kim');
+    expect(screen.queryByTestId('mention-list')).toBeNull();
+    // The next keystroke asks again.
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'mail a@b.io, bo.kim ok');
+    expect(screen.getByTestId('mention-list')).toBeTruthy();
   });
 });

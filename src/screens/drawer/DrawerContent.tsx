@@ -9,7 +9,7 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } 
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthContext } from '@/auth/AuthContext';
-import { useMerivo } from '@/chat';
+import { useChatActions, useChatSession } from '@/chat';
 import { AppText } from '@/components';
 import { useQueryKeys } from '@/data';
 import { device } from '@/platform/device';
@@ -35,7 +35,8 @@ const RIGHTS = `© ${new Date().getFullYear()} Ostrel. All rights reserved.`;
 export function DrawerContent(props: DrawerContentComponentProps) {
   const { navigation, state, descriptors } = props;
   const auth = useContext(AuthContext);
-  const { showChatProfile, setShowChatProfile, setAppBadgeCount } = useMerivo();
+  const { showChatProfile } = useChatSession();
+  const { setShowChatProfile, setAppBadgeCount } = useChatActions();
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
   const user = useStoreState((s) => s.user);

@@ -2,7 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActionSheetIOS } from 'react-native';
+import { ActionSheetIOS, ScrollView } from 'react-native';
 import { HeaderButtonsProviderDropdownMenu } from 'react-navigation-header-buttons/HeaderButtonsProviderDropdownMenu';
 
 import { AppText } from '@/components';
@@ -361,5 +361,40 @@ describe('row press', () => {
     act(() => store.getActions().addNotification({ id: '2', title: 'Pushed', sentAt: new Date() }));
     expect(screen.getAllByTestId('notification-row-2')).toHaveLength(2);
     expect(screen.getByText('Pushed')).toBeTruthy();
+  });
+});
+
+describe('a filter change', () => {
+  it('"Unread" chosen far down the list starts the new list at its top', async () => {
+    seed(20);
+    await mount();
+    await endReached();
+    // The preset's ScrollView already holds a mock here: count only this test's calls.
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
+    await chooseFilter('Unread');
+    const onList = scrollTo.mock.contexts.flatMap((view, i) =>
+      (view as ScrollView).props.testID === 'notification-list' ? [scrollTo.mock.calls[i][0]] : [],
+    );
+    expect(onList).toEqual([{ y: 0, animated: false }]);
+  });
+
+  it('a late first page of "all" is not applied after "Unread"', async () => {
+    seed(20);
+    const { store } = await mount();
+    harness.portal.state.faults.add({
+      path: '/api/notification/offset/1/limit/15/all',
+      delayMs: 300,
+    });
+    fireEvent(list(), 'onRefresh');
+    await waitUntil(() => pageRequests().length === 2, { step: () => actTurn(2) });
+    await chooseFilter('Unread');
+    expect(pageRequests()).toEqual(['1/limit/15/all', '1/limit/15/all', '1/limit/15/unread']);
+    expect(storeIds(store)).toEqual(
+      harness.portal.state.notifications
+        .filter((n) => !n.readDate)
+        .slice(0, 15)
+        .map((n) => n.id),
+    );
   });
 });
