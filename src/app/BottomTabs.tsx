@@ -19,7 +19,7 @@ import {
 } from '@/styles';
 
 import { useApplyTabColor } from './applyTabColor';
-import { useMerivo } from './MerivoProvider';
+import { useChatActions, useChatList, useChatSession } from './MerivoProvider';
 import { TAB_ROUTES, type Glyph, type TabContext } from './tabRoutes';
 
 const Tab = createBottomTabNavigator();
@@ -75,7 +75,9 @@ export function BottomTabs() {
     addBadge: a.addBadge,
     addNotification: a.addNotification,
   }));
-  const { unReadMsgs, enableChat, setAppBadgeCount } = useMerivo();
+  const { unReadMsgs } = useChatList();
+  const { enableChat } = useChatSession();
+  const { setAppBadgeCount } = useChatActions();
   const applyTabColor = useApplyTabColor();
   const [profileTabColour, setProfileTabColour] = useState<string | null>(ostrelSwatches.c_e53854);
 

@@ -218,7 +218,11 @@ export function Contacts() {
             departmentCode: contact.contactDepartmentCode,
           },
         ]);
-        await c.startConversation(conversation);
+        const opened = await c.startConversation(conversation);
+        if (opened === false || opened === null) {
+          c.setIsChatLoading(false);
+          return;
+        }
         c.dispatchConversations({ type: 'PREPEND', data: conversation });
         navigation.navigate(chatScreens.ActiveChat, {
           title: getShortConversationName(conversation as never, user as never),
@@ -411,6 +415,7 @@ export function Contacts() {
           onYes={() => actionModal.onPressConfirm?.()}
           onNo={() => actionModal.onPressCancel?.()}
           onDismiss={actionModal.cb}
+          buttonsAtRight
         />
       ) : null}
     </View>

@@ -113,13 +113,8 @@ function Row({
   onTogglePick,
 }: ContactRowProps) {
   const id = String(item.contactDomainId ?? '').toLowerCase();
-  return (
-    <Pressable
-      testID={`contact-row-${id}`}
-      disabled={!inviteMode}
-      onPress={() => onTogglePick(item)}
-      style={({ pressed }) => [styles.row, inviteMode && pressed && styles.pressed]}
-    >
+  const content = (
+    <>
       <UserAvatar
         width={35}
         height={35}
@@ -169,7 +164,21 @@ function Row({
           ) : null}
         </>
       )}
+    </>
+  );
+  // Only a pick takes the row's press; otherwise its own buttons do, and the row is no button.
+  return inviteMode ? (
+    <Pressable
+      testID={`contact-row-${id}`}
+      onPress={() => onTogglePick(item)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {content}
     </Pressable>
+  ) : (
+    <View testID={`contact-row-${id}`} style={styles.row}>
+      {content}
+    </View>
   );
 }
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView, ScrollView as SwipeRow } from 'react-native-gesture-handler';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppText } from '@/components';
 import { chatTypes, getChatType, useMerivo, type ActiveParticipant } from '@/chat';
@@ -15,9 +15,9 @@ import { ChatSearchBar } from './ChatSearchBar';
 import { ConfirmDialog } from './ConfirmDialog';
 import { handleKickParticipant } from './kickParticipant';
 import { sameId } from './sameId';
+import { SwipeRow } from './SwipeRow';
 
 const TRASH_WIDTH = 75;
-const ROW_WIDTH = Dimensions.get('window').width;
 
 /** Whether this row offers removal: the creator's room, anyone but the creator. */
 export function canRemove(
@@ -112,39 +112,35 @@ export function ParticipantsList() {
             <SwipeRow
               key={id}
               testID={`participant-row-${id}`}
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              snapToOffsets={[0, TRASH_WIDTH]}
-              snapToEnd={false}
-              decelerationRate="fast"
-              scrollEnabled={removable}
+              actionsWidth={TRASH_WIDTH}
+              style={styles.row}
+              actions={
+                removable ? (
+                  <Pressable
+                    testID={`participant-remove-${id}`}
+                    accessibilityRole="button"
+                    accessibilityLabel="Remove"
+                    onPress={() => setCandidate(id)}
+                    style={styles.trash}
+                  >
+                    <MaterialIcons name="delete" size={24} color="red" />
+                  </Pressable>
+                ) : null
+              }
             >
-              <View style={[styles.row, { width: ROW_WIDTH }]}>
-                <ChatAvatar
-                  overwriteData={{
-                    enable: true,
-                    upn: p.upn ?? '',
-                    domainId: id,
-                    statusOnline: p.statusOnline ?? 'offline',
-                  }}
-                />
-                <AppText numberOfLines={1} style={[styles.title, text]}>
-                  {sameId(id, own) ? `${id} (me)` : id}
-                </AppText>
-                {isCreatorRoom ? (
-                  <Ionicons name="chevron-back" size={18} color={Colors.BATTLESHIP_GREY} />
-                ) : null}
-              </View>
-              {removable ? (
-                <Pressable
-                  testID={`participant-remove-${id}`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Remove"
-                  onPress={() => setCandidate(id)}
-                  style={styles.trash}
-                >
-                  <MaterialIcons name="delete" size={24} color="red" />
-                </Pressable>
+              <ChatAvatar
+                overwriteData={{
+                  enable: true,
+                  upn: p.upn ?? '',
+                  domainId: id,
+                  statusOnline: p.statusOnline ?? 'offline',
+                }}
+              />
+              <AppText numberOfLines={1} style={[styles.title, text]}>
+                {sameId(id, own) ? `${id} (me)` : id}
+              </AppText>
+              {isCreatorRoom ? (
+                <Ionicons name="chevron-back" size={18} color={Colors.BATTLESHIP_GREY} />
               ) : null}
             </SwipeRow>
           );

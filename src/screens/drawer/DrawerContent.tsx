@@ -10,7 +10,7 @@ import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthContext } from '@/auth/AuthContext';
-import { useMerivo } from '@/chat';
+import { useChatActions, useChatSession } from '@/chat';
 import { AppText } from '@/components';
 import { useQueryKeys } from '@/data';
 import { device } from '@/platform/device';
@@ -36,7 +36,8 @@ const RIGHTS = `© ${new Date().getFullYear()} Ostrel. All rights reserved.`;
 export function DrawerContent(props: DrawerContentComponentProps) {
   const { navigation, state, descriptors } = props;
   const auth = useContext(AuthContext);
-  const { showChatProfile, setShowChatProfile, setAppBadgeCount } = useMerivo();
+  const { showChatProfile } = useChatSession();
+  const { setShowChatProfile, setAppBadgeCount } = useChatActions();
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
   const insets = useSafeAreaInsets();
