@@ -11,6 +11,7 @@ import {
   APPROVER_DOMAIN_ID as APPROVER,
 } from '../dev-portal/fixtures/employees';
 import { seedStorage, signInKeys } from '../scripts/stack/signIn';
+import { contrastRatio } from '../src/styles/contrast';
 import {
   expect,
   test,
@@ -393,19 +394,6 @@ const journeys: Record<string, (journey: Journey) => Promise<void>> = {
   },
 };
 
-/** WCAG's contrast ratio of two #rrggbb colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => {
-      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
-
 test('the allow-list accepts no unreadable pair and names only screens of this check', () => {
   const screens: readonly string[] = SCREENS;
   for (const allowance of AXE_ALLOW_LIST) {
@@ -413,7 +401,7 @@ test('the allow-list accepts no unreadable pair and names only screens of this c
     // White on white or black on near-black is a fault to mend, never a design to accept.
     if (allowance.colours) {
       expect(
-        contrast(allowance.colours.fg, allowance.colours.bg),
+        contrastRatio(allowance.colours.fg, allowance.colours.bg),
         allowance.reason,
       ).toBeGreaterThanOrEqual(1.5);
     }
