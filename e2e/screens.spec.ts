@@ -65,6 +65,7 @@ const SCREENS = [
 type Screen = (typeof SCREENS)[number];
 const THEMES: Theme[] = ['light', 'dark'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
+const TEAL = 'rgb(4, 163, 175)';
 
 // Seeded people without a directory photo answer 404 there; the avatar then draws initials.
 test.use({ allowConsoleErrors: /status of 404 \(Not Found\) \(\$value/ });
@@ -272,6 +273,21 @@ const journeys: Record<string, (journey: Journey) => Promise<void>> = {
     await byTestId(page, 'requests-Pending').click();
     await expect(page.locator('[data-testid^="request-"]').first()).toBeVisible();
     await check('dashboard details');
+    // "All" is the null status: once chosen, the open list marks it like any other status.
+    await page.goBack();
+    await byTestId(page, 'card-Horalex Requests').getByLabel('Horalex Requests details').click();
+    await expect(page.locator('[data-testid^="request-"]').first()).toBeVisible();
+    const status = byTestId(page, 'details-status');
+    await status.click();
+    await page.getByText('Pending', { exact: true }).filter({ visible: true }).last().click();
+    await status.click();
+    await page.getByText('All', { exact: true }).filter({ visible: true }).last().click();
+    await status.click();
+    const all = page.getByText('All', { exact: true }).filter({ visible: true }).last();
+    await expect
+      .poll(() => all.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor))
+      .toBe(TEAL);
+    await page.keyboard.press('Escape');
   },
 
   'My Tasks': async ({ page, start, check }) => {
