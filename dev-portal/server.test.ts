@@ -5,8 +5,10 @@ import { setupPortal } from '../test/portal';
 import { startDevPortal, type RunningDevPortal } from './server';
 
 let portal: RunningDevPortal;
+// The portal's clock: it moves when a test moves it, never with how fast the machine runs.
+let clockMs = Date.now();
 
-setupPortal((started) => (portal = started));
+setupPortal((started) => (portal = started), { now: () => clockMs });
 beforeEach(() => portal.state.reset());
 
 async function call(
@@ -93,11 +95,13 @@ describe('bearer check', () => {
   });
 
   it('lets a token lapse at the end of its lifetime', async () => {
-    const set = await signIn('mreyes', { ttlMs: 150 });
-    expect(set.expiresIn).toBeGreaterThan(Date.now());
+    const set = await signIn('mreyes', { ttlMs: 60_000 });
+    expect(set.expiresIn).toBe(clockMs + 60_000);
+    clockMs += 59_999;
     expect((await call('GET', '/api/user', { token: set.token })).status).toBe(200);
-    await new Promise((r) => setTimeout(r, 200));
-    expect((await call('GET', '/api/user', { token: set.token })).status).toBe(401);
+    clockMs += 1;
+    const lapsed = await call('GET', '/api/user', { token: set.token });
+    expect(lapsed).toMatchObject({ status: 401, data: { message: 'Bearer token expired' } });
   });
 });
 
@@ -216,6 +220,23 @@ describe('faults and the request log', () => {
   });
 });
 
+describe('marking every notification', () => {
+  const unseen = () =>
+    portal.state.notifications.filter((n) => n.domainId === 'mreyes' && !n.seenDate).length;
+
+  it.each([
+    ['SEEN', 200, { status: 'SEEN' }],
+    ['READ', 422, { status: 'READ' }],
+    ['no status', 422, {}],
+  ])('with %s answers %i', async (_name, status, json) => {
+    const { token } = await signIn();
+    const before = unseen();
+    expect(before).toBeGreaterThan(0);
+    expect((await call('PUT', '/api/notification/all', { token, json })).status).toBe(status);
+    expect(unseen()).toBe(status === 200 ? 0 : before);
+  });
+});
+
 describe('event log', () => {
   it('keeps a session id that belongs to the user and replaces one that does not', async () => {
     const post = (userId: string | null, sessionId: string | null, type = 'INFO') =>
@@ -251,5 +272,32 @@ describe('the address the portal names itself by', () => {
     } finally {
       await own.close();
     }
+  });
+});
+
+describe('content read receipts', () => {
+  it('a receipt or signature hides only the item of its id, site and type', async () => {
+    const { token } = await signIn();
+    const [article] = portal.state.content.items.filter((i) => i.id === 3);
+    // The same id on another site, and under another type.
+    portal.state.content.items.push(
+      { ...article, siteID: 2, siteName: 'Human Resources' },
+      { ...article, contentType: 'Policy', requiredSignature: true },
+    );
+    const listed = async () =>
+      ((await call('GET', '/api/lumora', { token })).data as Record<string, unknown>[])
+        .filter((i) => i.id === 3)
+        .map((i) => `${i.siteID} ${i.contentType}`);
+    expect(await listed()).toEqual(['1 Article', '2 Article', '1 Policy']);
+    await call('POST', '/api/lumora/read', {
+      token,
+      json: { contentID: 3, siteID: 1, contentType: 'article', domainID: 'mreyes' },
+    });
+    expect(await listed()).toEqual(['2 Article', '1 Policy']);
+    await call('POST', '/api/lumora/signature', {
+      token,
+      json: { contentID: 3, siteID: 1, contentType: 'Policy', isGlobal: false },
+    });
+    expect(await listed()).toEqual(['2 Article']);
   });
 });

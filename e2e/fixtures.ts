@@ -1,5 +1,6 @@
 // What every browser test gets: a dev portal per worker (reset before each test), the web build
-// served per worker, the page's portal address routed to that worker's portal, the seeded
+// served per worker, a browser per worker that maps the bundle's portal address to that worker's
+// portal, the seeded
 // sign-in, the fault table, and a console watch that fails a test on an unexpected error.
 //   import { test, expect } from './fixtures';
 import { existsSync } from 'node:fs';
@@ -14,6 +15,8 @@ import {
   type Request,
   type TestInfo,
 } from '@playwright/test';
+
+import { mapHostFlag } from '../scripts/stack/chromium';
 
 import type { Fault, FaultSpec } from '../dev-portal/faults';
 import { startStaticServer, type StaticServer } from '../scripts/serve-web';
@@ -82,8 +85,6 @@ interface PageTraffic {
   lastActivity: number;
 }
 
-const portalOrigin = new URL(PORTAL_ADDRESS).origin;
-
 function describeConsole(message: ConsoleMessage): string {
   const { url, lineNumber } = message.location();
   if (!url) return message.text();
@@ -92,20 +93,6 @@ function describeConsole(message: ConsoleMessage): string {
     ? `${url.slice(0, 48)}… ${url.length} chars`
     : `${url.split('?')[0].split('/').pop()}:${lineNumber}`;
   return `${message.text()} (${where})`;
-}
-
-/**
- * Sends everything the page asks of the built-in portal address to this worker's portal (HTTP
- * only: a WebSocket to the portal would need a `context.routeWebSocket` beside it).
- */
-async function routePortal(context: BrowserContext, portal: DevPortalHandle): Promise<void> {
-  await context.route(
-    (url) => url.origin === portalOrigin,
-    (route) => {
-      const asked = new URL(route.request().url());
-      return route.continue({ url: portal.url + asked.pathname + asked.search });
-    },
-  );
 }
 
 function watchConsole(context: BrowserContext, testInfo: TestInfo, allowed?: RegExp) {
@@ -165,6 +152,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  // Every request of the worker's browser for the bundle's portal address, whoever makes it
+  // (a page, a worker, media in a sandboxed inline frame, a socket), reaches the worker's portal.
+  launchOptions: [
+    async ({ launchOptions, workerPortal }, use) => {
+      const args = [...(launchOptions.args ?? []), mapHostFlag(PORTAL_ADDRESS, workerPortal.url)];
+      await use({ ...launchOptions, args });
+    },
+    { scope: 'worker' },
+  ],
   webApp: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -199,8 +195,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       },
     });
   },
-  context: async ({ context, portal }, use) => {
-    await routePortal(context, portal);
+  // The context waits for the reset: a page must never meet the last test's records.
+  context: async ({ context, portal: _portal }, use) => {
     await use(context);
   },
   consoleErrors: [
@@ -260,7 +256,6 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         viewport: { width: 390, height: 844 },
         serviceWorkers: 'block',
       });
-      await routePortal(context, portal);
       opened.push({ context, finish: watchConsole(context, testInfo, allowConsoleErrors).finish });
       const page = await context.newPage();
       const set = await portal.mintSession(domainId, 'alternate');

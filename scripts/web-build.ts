@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
 import path from 'node:path';
 import { TEST_CHAT_CIPHER_KEY } from '../dev-portal/fixtures/chatCipher';
+import { addFontPreloads } from './stack/fontPreload';
 import { runCaptured } from './stack/runCaptured';
 
 export const projectRoot = path.resolve(__dirname, '..');
@@ -154,12 +155,16 @@ function runExport(
   });
 }
 
-/** Whether the exported JavaScript holds this address (the settings it was built with). */
+/**
+ * Whether the exported JavaScript holds this address (the settings it was built with), as a
+ * whole: `http://127.0.0.1` does not count where only `http://127.0.0.1:4010` stands.
+ */
 async function bundleNames(outDir: string, address: string): Promise<boolean> {
   const files: string[] = [];
   await listFiles(path.join(outDir, '_expo'), files);
+  const whole = new RegExp(`${address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![:\\w.])`);
   for (const file of files.filter((name) => name.endsWith('.js'))) {
-    if ((await fs.readFile(file, 'utf8')).includes(address)) return true;
+    if (whole.test(await fs.readFile(file, 'utf8'))) return true;
   }
   return false;
 }
@@ -187,6 +192,7 @@ export async function buildWeb(options: WebBuildOptions = {}): Promise<WebBuildR
   if (clear) log('[web-build] settings differ from the last export: clearing the bundler cache');
   await runExport(env, outDir, clear, options.quiet ?? false);
   await fs.writeFile(settingsStamp, settingsOf(env));
+  await addFontPreloads(outDir);
   const portal = env.EXPO_PUBLIC_API_URL ?? DEFAULT_PORTAL_URL;
   if (!(await bundleNames(outDir, portal))) {
     throw new Error(

@@ -6,6 +6,8 @@
 import { startDevPortal, type DevPortalOptions, type RunningDevPortal } from '../dev-portal/server';
 import type { AxiosInstance } from 'axios';
 
+import { AT_LEAST_LOOKS, WAIT_BOUND_MS } from './bounds';
+
 import type * as TokenManager from '@/auth/AuthManager';
 import type * as PortalClient from '@/services/api/client';
 import type { ExchangeLogType, HttpExchangeRecord } from '@/services/api/types/log';
@@ -17,12 +19,50 @@ import type { TokenPair } from '@/services/api/types/session';
  * log, reports) and token renewals before its portal closes; one that failed on a closed
  * portal would log after the file ended.
  */
-// Taken at load, so the wait runs even where a file left fake timers on.
+// Taken at load, so the waits run even where a file left fake timers on.
 const realSetTimeout = setTimeout;
+const realNow = Date.now;
+const turn = () => new Promise((resolve) => realSetTimeout(resolve, 5));
+
+const QUIET_TURNS = 5;
+
+/** Looks until `done()`; false once both bounds have passed. */
+async function lookUntil(done: () => boolean): Promise<boolean> {
+  const started = realNow();
+  for (let looks = 0; !done(); looks += 1) {
+    if (looks >= AT_LEAST_LOOKS && realNow() - started > WAIT_BOUND_MS) return false;
+    await turn();
+  }
+  return true;
+}
+
+/**
+ * Until no request has been open for a few turns in a row: an answer's follow-ups (a console
+ * line, a log post) run in the turns after it.
+ */
+async function untilQuiet(open: () => number): Promise<boolean> {
+  let quiet = 0;
+  return lookUntil(() => {
+    quiet = open() > 0 ? 0 : quiet + 1;
+    return quiet > QUIET_TURNS;
+  });
+}
 
 type Tracked = Pick<AxiosInstance, 'interceptors'>;
 
-function trackRequests() {
+interface RequestTracker {
+  /** Requests sent and not answered yet. */
+  open(): number;
+  /** Until nothing is open (bounded: a fault may hold an answer back). */
+  answered(): Promise<void>;
+  /** Until no request has been open for a few turns, then stops counting. */
+  idle(): Promise<void>;
+}
+
+/** The requests of the file's portal client, while a harness is up. */
+let current: RequestTracker | undefined;
+
+function trackRequests(): RequestTracker {
   const { ostrelPortalApi } = require('@/services/api/client') as typeof PortalClient;
   // A file that mocks the token manager has no client of its own there.
   const { tokenCallClient } = require('@/auth/AuthManager') as Partial<typeof TokenManager>;
@@ -53,24 +93,19 @@ function trackRequests() {
       client.interceptors.response.eject(response);
     };
   });
-  return {
-    /** Requests sent and not answered yet. */
+  const tracker: RequestTracker = {
     open: () => open,
-    /** Until nothing is open, or a few seconds have passed (a fault may hold an answer back). */
     async answered() {
-      for (let looks = 0; open > 0 && looks < 300; looks += 1) {
-        await new Promise((resolve) => realSetTimeout(resolve, 10));
-      }
+      await lookUntil(() => open === 0);
     },
-    /** Until no request has been open for a few turns (a sent answer may start a log post). */
     async idle() {
-      for (let quiet = 0, looks = 0; quiet < 5 && looks < 500; looks += 1) {
-        quiet = open > 0 ? 0 : quiet + 1;
-        await new Promise((resolve) => realSetTimeout(resolve, 10));
-      }
+      await untilQuiet(() => open);
       for (const eject of ejects) eject();
+      if (current === tracker) current = undefined;
     },
   };
+  current = tracker;
+  return tracker;
 }
 
 /**
@@ -83,7 +118,7 @@ export function setupPortal(
   options: DevPortalOptions = {},
 ): void {
   let portal: RunningDevPortal | undefined;
-  let requests: ReturnType<typeof trackRequests> | undefined;
+  let requests: RequestTracker | undefined;
   beforeAll(async () => {
     portal = await startDevPortal({ port: 0, quiet: true, ...options });
     process.env.EXPO_PUBLIC_API_URL = portal.url;
@@ -169,8 +204,16 @@ export async function startPortalHarness(): Promise<PortalHarness> {
   };
 }
 
-/** Lets handed-over log records and fire-and-forget requests settle. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/**
+ * Lets handed-over log records and fire-and-forget requests settle: until the portal client
+ * has had no request open for a few turns, however long the answers take.
+ */
+export async function settle(): Promise<void> {
+  const tracker = current;
+  if (!(await untilQuiet(() => tracker?.open() ?? 0))) {
+    throw new Error(`${tracker?.open()} portal requests still open`);
+  }
+}
 
 /**
  * The portal client against an in-process portal for this test file. Before each test the

@@ -1,5 +1,6 @@
-// What every feature benchmark shares: the web build and a portal on the browser tests'
-// address, one Chromium, and both stopped on the way out (also on Ctrl-C).
+// What every feature benchmark shares: the browser tests' web build, a portal on a free port
+// that the one Chromium maps the build's portal address to, all stopped on the way out (also on
+// Ctrl-C).
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -16,8 +17,7 @@ export function option(name: string, fallback: number, least = 1): number {
 
 export async function runBench(measure: (browser: Browser, stack: Stack) => Promise<void>) {
   const stack = await startStack({
-    portalPort: 4311,
-    fallbackToFreePort: true,
+    mappedPortal: true,
     outDir: path.join(__dirname, '..', '..', 'web-build'),
     forceBuild: process.argv.includes('--force-build'),
   });
@@ -28,7 +28,7 @@ export async function runBench(measure: (browser: Browser, stack: Stack) => Prom
   };
   stopOnSignals(cleanup);
   try {
-    browser = await launchChromium();
+    browser = await launchChromium(stack.browserArgs);
     await measure(browser, stack);
   } finally {
     await cleanup();

@@ -50,18 +50,30 @@ export function needsNoSandbox(): boolean {
   return process.getuid?.() === 0;
 }
 
-/** What both runners launch with: the machine's Chromium, headless, quiet. */
-export function chromiumLaunchOptions(): LaunchOptions {
+/**
+ * Makes the browser connect every request for `address` (its host and port) to `listening`
+ * instead. It works below the page, in the browser's host resolver, so it also covers what
+ * Playwright's request routing never sees, such as media inside a sandboxed inline frame.
+ */
+export function mapHostFlag(address: string, listening: string): string {
+  const from = new URL(address);
+  const to = new URL(listening);
+  const port = (url: URL) => url.port || (url.protocol === 'https:' ? '443' : '80');
+  return `--host-resolver-rules=MAP ${from.hostname}:${port(from)} ${to.hostname}:${port(to)}`;
+}
+
+/** What both runners launch with: the machine's Chromium, headless, quiet (plus `extraArgs`). */
+export function chromiumLaunchOptions(extraArgs: readonly string[] = []): LaunchOptions {
   return {
     executablePath: findChromium(),
     headless: true,
-    args: quietFlags,
+    args: [...quietFlags, ...extraArgs],
     // Playwright adds --no-sandbox unless told to keep the sandbox.
     chromiumSandbox: !needsNoSandbox(),
     timeout: 60_000,
   };
 }
 
-export async function launchChromium(): Promise<Browser> {
-  return chromium.launch(chromiumLaunchOptions());
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch(chromiumLaunchOptions(extraArgs));
 }

@@ -57,6 +57,15 @@ export interface DevPortalHandle {
   dev(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown>;
 }
 
+/**
+ * The portal address built into the bundle the browser tests and benchmarks run. Its port (80)
+ * is nobody's: each run's browser maps it to that run's own portal (mapHostFlag), so runs side
+ * by side share one build and never contend for a port. The web server's host, so the portal's
+ * pages in the app's frames stay same-site and keep their storage; and a loopback address,
+ * which the app accepts for the portal's plain-http photo and survey addresses.
+ */
+export const MAPPED_PORTAL_ADDRESS = 'http://127.0.0.1';
+
 const REQUEST_TIMEOUT_MS = 10_000;
 
 async function devCall(base: string, method: string, path: string, body?: unknown) {

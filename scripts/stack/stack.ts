@@ -5,13 +5,20 @@ import { createServer } from 'node:net';
 
 import { startStaticServer, type StaticServer } from '../serve-web';
 import { buildWeb, DEFAULT_PORTAL_URL } from '../web-build';
-import { startPortal, type DevPortalHandle } from './portal';
+import { mapHostFlag } from './chromium';
+import { MAPPED_PORTAL_ADDRESS, startPortal, type DevPortalHandle } from './portal';
 
 export interface StackOptions {
   forceBuild?: boolean;
   /**
-   * The portal's port. The address is inlined into the bundle at build time, so it is fixed
-   * before the build; with `fallbackToFreePort` a taken port is swapped for a free one.
+   * The bundle names MAPPED_PORTAL_ADDRESS and the portal takes a free port; only a browser
+   * launched with the stack's `browserArgs` reaches it (the benchmarks). Otherwise the bundle
+   * names the portal's own port, for any browser (the demo).
+   */
+  mappedPortal?: boolean;
+  /**
+   * The portal's port, unless mapped. The address is inlined into the bundle at build time, so
+   * it is fixed before the build; with `fallbackToFreePort` a taken port is swapped for a free one.
    */
   portalPort?: number;
   fallbackToFreePort?: boolean;
@@ -28,6 +35,8 @@ export interface Stack {
   webUrl: string;
   distDir: string;
   portal: DevPortalHandle;
+  /** What a Chromium needs to reach this stack's portal from the bundle. */
+  browserArgs: string[];
   stop(): Promise<void>;
 }
 
@@ -66,16 +75,26 @@ function explainListenError(error: unknown, what: string, port: number): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+/** Port 0 stays 0 (the server takes a free one as it listens); any other is checked first. */
+async function settlePort(wanted: number, fallback: boolean, what: string): Promise<number> {
+  if (wanted === 0) return 0;
+  return choosePort(wanted, fallback).catch((error: unknown) => {
+    throw explainListenError(error, what, wanted);
+  });
+}
+
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const log = options.log ?? ((line: string) => console.log(line));
-  const wanted = options.portalPort ?? DEFAULT_PORTAL_PORT;
-  const portalPort = await choosePort(wanted, options.fallbackToFreePort ?? false).catch(
-    (error: unknown) => {
-      throw explainListenError(error, 'The dev portal', wanted);
-    },
+  const mapped = options.mappedPortal ?? false;
+  // A mapped portal takes its free port when it starts: the bundle does not name it.
+  const wanted = mapped ? 0 : (options.portalPort ?? DEFAULT_PORTAL_PORT);
+  const portalPort = await settlePort(
+    wanted,
+    options.fallbackToFreePort ?? false,
+    'The dev portal',
   );
   if (portalPort !== wanted) log(`[stack] port ${wanted} is taken; the portal uses ${portalPort}`);
-  const portalUrl = `http://127.0.0.1:${portalPort}`;
+  const portalUrl = mapped ? MAPPED_PORTAL_ADDRESS : `http://127.0.0.1:${portalPort}`;
   const { distDir } = await buildWeb({
     force: options.forceBuild,
     settings: 'dev-portal',
@@ -98,17 +117,18 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   };
 
   try {
-    portal = await startPortal({ port: portalPort, quiet: options.quietPortal ?? true }).catch(
-      (error: unknown) => {
-        throw explainListenError(error, 'The dev portal', portalPort);
-      },
-    );
-    const webPort = await choosePort(
+    portal = await startPortal({
+      port: portalPort,
+      quiet: options.quietPortal ?? true,
+      publicUrl: mapped ? portalUrl : undefined,
+    }).catch((error: unknown) => {
+      throw explainListenError(error, 'The dev portal', portalPort);
+    });
+    const webPort = await settlePort(
       options.webPort ?? 0,
       options.fallbackToFreePort ?? false,
-    ).catch((error: unknown) => {
-      throw explainListenError(error, 'The web server', options.webPort ?? 0);
-    });
+      'The web server',
+    );
     web = await startStaticServer({ root: distDir, port: webPort }).catch((error: unknown) => {
       throw explainListenError(error, 'The web server', webPort);
     });
@@ -116,7 +136,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     await stop();
     throw error;
   }
-  return { webUrl: web.url, distDir, portal, stop };
+  const browserArgs = mapped ? [mapHostFlag(portalUrl, portal.url)] : [];
+  return { webUrl: web.url, distDir, portal, browserArgs, stop };
 }
 
 /** Runs cleanup once on Ctrl-C or a termination request, then exits with the given code. */

@@ -87,6 +87,8 @@ export interface ReadReceipt {
   seconds: 0;
   currentPageNo: number | undefined;
   isGlobal: boolean;
+  siteID: number | string | undefined;
+  contentType: string | undefined;
 }
 
 export interface SignatureAck {
