@@ -4,6 +4,7 @@ import {
   ChatBookmarkSchema,
   ChatLoggedInfoAnswerSchema,
   chatListOf,
+  ChatTokenSchema,
   EmployeeMatchSchema,
   RoomConfigSchema,
   RoomInviteSchema,
@@ -32,8 +33,8 @@ import type {
 } from '../types/chat';
 
 /** The answer's data is the chat token itself. */
-export function getChatToken(): Promise<PortalAnswer<string>> {
-  return ostrelPortalApi.get<string>('chat/token');
+export function getChatToken(): Promise<PortalAnswer<string | null>> {
+  return ostrelPortalApi.get('chat/token').then(checked(ChatTokenSchema, 'chat token'));
 }
 
 export function buildChatLoggedInfo(answer: ChatLoggedInfoAnswer): ChatLoggedInfo {

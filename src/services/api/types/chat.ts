@@ -1,9 +1,22 @@
 // Chat records the portal sends and takes.
 import { z } from 'zod';
 
-import { flag, listOf, nullableText, num, optional, optionalList, record, text } from './fields';
+import {
+  flag,
+  listOf,
+  nullableText,
+  num,
+  optional,
+  optionalList,
+  orEmpty,
+  record,
+  text,
+} from './fields';
 
 type Open = { [field: string]: unknown };
+
+/** The answer of GET "chat/token": the token itself (handed to the chat client), or nothing. */
+export const ChatTokenSchema = orEmpty(z.string());
 
 export const ChatCapabilitiesSchema = record({
   canAddContacts: flag,
