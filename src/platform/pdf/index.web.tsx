@@ -1,6 +1,8 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { frameSandbox } from '@/platform/webview/sandbox';
+
 import type { PdfFacility, PdfViewProps } from './types';
 
 export type * from './types';
@@ -18,6 +20,8 @@ function PdfView({ uri, style, testID, renderActivityIndicator, onError }: PdfVi
         ? createElement('iframe', {
             title: 'PDF document',
             src: uri,
+            // As every frame of the app: scripts run, the app's own origin is never shared.
+            sandbox: frameSandbox(uri),
             onLoad: () => setLoaded(true),
             style: { border: 0, width: '100%', height: '100%', display: 'block' },
           })
