@@ -2,7 +2,8 @@
 // origin never get allow-same-origin, so they cannot reach the app's storage or its DOM.
 const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-downloads';
 
-function isOwnOrigin(uri: string): boolean {
+/** Whether an address lies on the app's own origin (an unreadable one counts as such). */
+export function isOwnOrigin(uri: string): boolean {
   try {
     return new URL(uri, window.location.href).origin === window.location.origin;
   } catch {
