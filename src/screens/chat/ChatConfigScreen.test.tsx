@@ -57,6 +57,14 @@ const toasts = (chat: { setShowChatMessage: jest.Mock }) =>
   chat.setShowChatMessage.mock.calls.map(([t]) => [t.status, t.message]);
 
 describe('the room configuration screen', () => {
+  it('draws the room picture at 100 with the smaller photos placed for that size', async () => {
+    await open('ann.lee', sids().roomOfEight);
+    expect(screen.getByTestId('chat-avatar-room')).toHaveStyle({ width: 100, height: 100 });
+    // Where a list row's 40-point picture puts them, they would cover the first photo.
+    expect(screen.getByTestId('chat-avatar-second')).toHaveStyle({ top: 50, right: 50 });
+    expect(screen.getByTestId('chat-avatar-third')).toHaveStyle({ top: 50, right: -12 });
+  });
+
   it.each([
     ['the creator', 'ann.lee', true],
     ['another participant', 'mreyes', false],

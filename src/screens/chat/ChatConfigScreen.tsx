@@ -227,6 +227,8 @@ export function ChatConfigScreen() {
           photoSize={100}
           photo2Size={60}
           phot3Size={60}
+          photo2Position={styles.photo2}
+          photo3Position={styles.photo3}
         />
       </View>
       <ScrollView
@@ -336,6 +338,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
   },
-  avatar: { alignItems: 'center', marginVertical: 12 },
+  avatar: { alignItems: 'center', marginTop: 12, marginBottom: 24 },
+  // The list rows' overlap, grown with the picture: the two others below the first, at its right.
+  photo2: { top: 50, right: 50 },
+  photo3: { top: 50, right: -12 },
   form: { paddingHorizontal: 16, paddingBottom: 40 },
 });

@@ -162,6 +162,32 @@ describe('detail fetch', () => {
   });
 });
 
+describe('sections by type', () => {
+  const after = ['Comments History', 'New Workflow Comment'];
+  it.each([
+    [
+      'Promotion/Demotion',
+      ['Employee Details', 'Promotion / Demotion Details', 'Compensation Details'],
+      'Senior Customer Care Agent',
+    ],
+    ['Termination', ['Employee Details', 'Termination Details'], 'Career Change'],
+    ['Offer', ['Candidate Details', 'Offer Details', 'Pay Details Offer'], 'C-55120'],
+    [
+      'CrossBoarding',
+      ['Employee Details', 'Crossboarding Details', 'Job Details', 'Pay Details'],
+      'Northwind Retail',
+    ],
+  ])('%s shows its sections in order', async (type, sections, value) => {
+    await open({ ...seeded(type) });
+    await loaded();
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      ...sections,
+      ...after,
+    ]);
+    expect(screen.getByText(value)).toBeTruthy();
+  });
+});
+
 describe('decision', () => {
   it.each([
     ['absent', undefined, 0],
