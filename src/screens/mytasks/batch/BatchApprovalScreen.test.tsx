@@ -2,7 +2,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { ScrollView } from 'react-native';
 
 import {
   getAttendanceApprovals,
@@ -318,11 +317,6 @@ describe('a search change in the paged lists', () => {
     tne: (s: AppStore) =>
       s.getActions().setTneApprovals({ EmployeeExpenses: manyTne(20) as never }),
   };
-  const scrolls = (scrollTo: jest.SpyInstance, testID: string) =>
-    scrollTo.mock.contexts.flatMap((view, i) =>
-      (view as ScrollView).props.testID === testID ? [scrollTo.mock.calls[i][0]] : [],
-    );
-
   it.each([families[1], families[2]])(
     '$family: every new text starts at the top with 8 rows, an earlier text too',
     async (f) => {
@@ -332,12 +326,11 @@ describe('a search change in the paged lists', () => {
       const shown = () => list().props.data.length;
       act(() => list().props.onEndReached());
       expect(shown()).toBe(16);
-      // The preset's ScrollView already holds a mock: count only the calls from here on.
-      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-      scrollTo.mockClear();
+      const scrolled = list();
       fireEvent.changeText(screen.getByTestId(`${f.family}-search`), '2026');
       expect(shown()).toBe(8);
-      expect(scrolls(scrollTo, `${f.family}-list`)).toEqual([{ y: 0, animated: false }]);
+      // A fresh list, whose scroller starts at the first match.
+      expect(list()).not.toBe(scrolled);
       fireEvent.changeText(screen.getByTestId(`${f.family}-search`), '');
       expect(shown()).toBe(8);
     },
