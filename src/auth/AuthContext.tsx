@@ -298,10 +298,16 @@ export const authActions = {
   hideLoading,
 };
 
+/**
+ * A provider starts loading: until the stored sign-in is restored or found missing, neither
+ * tree is drawn (the signed-out one would mount, then unmount for the restore's loader).
+ */
+export const startingAuthState: AuthState = { ...initialAuthState, loading: true };
+
 export const { Context: AuthContext, Provider: AuthProvider } = createDataContext(
   authReducer,
   authActions,
-  initialAuthState,
+  startingAuthState,
   (bound) => AuthManager.onSignInEnded(bound.endSignIn),
 );
 

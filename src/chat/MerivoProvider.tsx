@@ -154,6 +154,7 @@ export function MerivoProvider({ children }: { children: ReactNode }) {
       unReadMsgs: fields.unReadMsgs,
       unReadMentions: fields.unReadMentions,
       chatRoomInvites: pages.chatRoomInvites,
+      ...pages.paging,
     }),
     [
       fields.conversations,
@@ -161,6 +162,7 @@ export function MerivoProvider({ children }: { children: ReactNode }) {
       fields.unReadMsgs,
       fields.unReadMentions,
       pages.chatRoomInvites,
+      pages.paging,
     ],
   );
   const open = useMemo<OpenChatState>(

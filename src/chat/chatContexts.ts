@@ -71,6 +71,10 @@ export interface ChatListState {
   unReadMsgs: string[];
   unReadMentions: string[];
   chatRoomInvites: RoomInvite[];
+  /** Reaching the list's end loads more (the web's way to the next page). */
+  hasMoreConversations: boolean;
+  /** The first page failed: the list offers to load it again. */
+  firstPageFailed: boolean;
 }
 
 /** The open conversation. */

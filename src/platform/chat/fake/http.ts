@@ -1,4 +1,4 @@
-import type { ChatEvent, ChatTransport, UserSnapshot } from './protocol';
+import type { ChatEvent, ChatTransport, UserSnapshot } from '../../../../protocol/chat';
 
 /**
  * The stand-in chat service over HTTP. The token goes in the Authorization header, never in an
