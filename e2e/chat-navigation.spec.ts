@@ -2,8 +2,9 @@
 // while a conversation is still opening, and a return to the foreground with an image shown.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { bottomTabs, byTestId, seeBottomTabs, textOf } from './support/ui';
+import { expect, test, type MintedTokenSet } from './fixtures';
+import { conversationRow as row, openChats } from './flows/chat';
+import { bottomTabs, byTestId, textOf } from './support/ui';
 
 // People without a photo answer 404 at the photo address; the avatar then draws initials.
 test.use({ allowConsoleErrors: /status of 404 \(Not Found\) \(\$value/ });
@@ -12,18 +13,40 @@ const ROOM = 'Night shift';
 
 const chatsBadge = (page: Page) => page.getByTestId('tab-icon-Chats-badge').first();
 
-async function openChats(page: Page) {
-  await seeBottomTabs(page);
-  await page.getByTestId('tab-Chats').click();
-  await expect(byTestId(page, 'chat-home')).toBeVisible();
+async function openRoom(page: Page) {
+  await openChats(page);
+  await row(page, ROOM).click();
+  await expect(textOf(page, 'Who covers the 2 am queue?')).toBeVisible();
 }
 
-const row = (page: Page, name: string) =>
-  page.getByTestId('conversation-name').filter({ hasText: name }).first();
+interface TwoInTheRoom {
+  page: Page;
+  seedSignIn: (domainId: string) => Promise<MintedTokenSet>;
+  signedInPage: (domainId: string) => Promise<Page>;
+}
 
-async function openRoom(page: Page, name: string, firstLine: string) {
-  await row(page, name).click();
-  await expect(textOf(page, firstLine)).toBeVisible();
+/** `watcher` on a page of their own and `actor` on the test's page, both in the room. */
+async function bothInTheRoom(
+  { page, seedSignIn, signedInPage }: TwoInTheRoom,
+  actor: string,
+  watcher: string,
+) {
+  const other = await signedInPage(watcher);
+  await openRoom(other);
+  await seedSignIn(actor);
+  await page.goto('/');
+  await openRoom(page);
+  return other;
+}
+
+/** Runs the room menu's entry and confirms; its own toast shows, the removal notice does not. */
+async function fromTheRoomMenu(page: Page, entry: 'Leave' | 'Delete', done: string) {
+  await byTestId(page, 'room-menu').click();
+  await textOf(page, entry).click();
+  await textOf(page, ' Yes').click();
+  await expect(textOf(page, done)).toBeVisible();
+  await expect(textOf(page, 'Conversation has been removed.')).toHaveCount(0);
+  await onTheOneChatHome(page);
 }
 
 /** The chat home with its tab bar, and nothing of a conversation behind it. */
@@ -54,20 +77,8 @@ test('a leave ends on the one chat home; the others see the line', async ({
   seedSignIn,
   signedInPage,
 }) => {
-  const ann = await signedInPage('ann.lee');
-  await openChats(ann);
-  await openRoom(ann, ROOM, 'Who covers the 2 am queue?');
-
-  await seedSignIn('bo.kim');
-  await page.goto('/');
-  await openChats(page);
-  await openRoom(page, ROOM, 'Who covers the 2 am queue?');
-  await byTestId(page, 'room-menu').click();
-  await textOf(page, 'Leave').click();
-  await textOf(page, ' Yes').click();
-  await expect(textOf(page, 'You have left the chatroom.')).toBeVisible();
-  await expect(textOf(page, 'Conversation has been removed.')).toHaveCount(0);
-  await onTheOneChatHome(page);
+  const ann = await bothInTheRoom({ page, seedSignIn, signedInPage }, 'bo.kim', 'ann.lee');
+  await fromTheRoomMenu(page, 'Leave', 'You have left the chatroom.');
   await expect(row(page, ROOM)).toHaveCount(0);
   await expect(textOf(ann, 'bo.kim has left the chat.')).toBeVisible();
 });
@@ -77,21 +88,8 @@ test('a delete ends on the one chat home for the one who deletes and for a membe
   seedSignIn,
   signedInPage,
 }) => {
-  const bo = await signedInPage('bo.kim');
-  await openChats(bo);
-  await openRoom(bo, ROOM, 'Who covers the 2 am queue?');
-
-  await seedSignIn('ann.lee');
-  await page.goto('/');
-  await openChats(page);
-  await openRoom(page, ROOM, 'Who covers the 2 am queue?');
-  await byTestId(page, 'room-menu').click();
-  await textOf(page, 'Delete').click();
-  await textOf(page, ' Yes').click();
-  await expect(textOf(page, 'Chatroom has been destroyed.')).toBeVisible();
-  await expect(textOf(page, 'Conversation has been removed.')).toHaveCount(0);
-  await onTheOneChatHome(page);
-
+  const bo = await bothInTheRoom({ page, seedSignIn, signedInPage }, 'ann.lee', 'bo.kim');
+  await fromTheRoomMenu(page, 'Delete', 'Chatroom has been destroyed.');
   await expect(textOf(bo, 'Conversation has been removed.')).toBeVisible();
   await onTheOneChatHome(bo);
   await expect(row(bo, ROOM)).toHaveCount(0);
@@ -105,9 +103,7 @@ test('Back while a conversation opens or loads: the open is given up, the chat h
   signedInPage,
 }) => {
   const bo = await signedInPage('bo.kim');
-  await openChats(bo);
-  await openRoom(bo, ROOM, 'Who covers the 2 am queue?');
-
+  await openRoom(bo);
   await seedSignIn('ann.lee');
   await page.goto('/');
   await openChats(page);
