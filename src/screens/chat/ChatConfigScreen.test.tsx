@@ -195,3 +195,24 @@ describe('the room configuration screen', () => {
     expect(screen.queryByTestId('chat-config-password')).toBeNull();
   });
 });
+
+describe('a reload the portal does not confirm', () => {
+  it.each([
+    ['isSuccess false', { status: 200, body: { isSuccess: false, data: [] } }],
+    ['another success status', { status: 202, body: { isSuccess: true, data: [] } }],
+  ])('%s keeps the form as it was, in read mode', async (_label, fault) => {
+    await open('ann.lee', sids().roomOfEight);
+    fireEvent.press(screen.getByTestId('chat-config-edit'));
+    fireEvent.changeText(field('name'), 'Unsaved name');
+    h.portal.state.faults.add({ path: '/api/chat/roomconfig*', method: 'GET', ...fault });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitUntil(() => log.mock.calls.some(([line]) => line === 'getChatRoomConfig:error:'), {
+      what: 'the unconfirmed reload',
+      step: () => actTurn(5),
+    });
+    await quiet();
+    expect(field('name').props).toMatchObject({ value: 'Unsaved name', editable: false });
+    expect(field('occupants').props.value).toBe('10');
+  });
+});

@@ -37,8 +37,11 @@ export async function loadRoomConfig(
   if (!hasRoomCipherKey()) throw new Error('room password key is not set');
   const participantCount = (await conversation.getParticipants()).length;
   const answer = await getChatRoomConfig(conversation.sid);
-  const first =
-    answer.status === 200 && answer.data?.isSuccess === true ? answer.data.data?.[0] : null;
+  // Not 200 with isSuccess: a failed load, so a reload keeps the form as it was.
+  if (answer.status !== 200 || answer.data?.isSuccess !== true) {
+    throw new Error(`room configuration not loaded (${answer.status})`);
+  }
+  const first = answer.data.data?.[0];
   if (!first) return { record: null, participantCount };
   const stored = first.password;
   return {

@@ -80,6 +80,7 @@ function OwnAvatar() {
   return (
     <Pressable
       testID="chat-own-avatar"
+      accessibilityLabel="My status"
       accessibilityRole="button"
       onPress={open}
       style={styles.own}
@@ -186,6 +187,7 @@ function RoomMenu({ navigation }: { navigation: ChatNavigation }) {
           OverflowIcon={Overflow}
           color={theme.stackScreen.rightHeader.color}
           testID="room-menu"
+          accessibilityLabel="Room menu"
         >
           {entries.map((entry) => (
             <HiddenItem
@@ -208,6 +210,7 @@ function InviteHeaderRight({ navigation }: { navigation: ChatNavigation }) {
   return (
     <Pressable
       testID="chat-invite-submit"
+      accessibilityLabel="Send invites"
       accessibilityRole="button"
       onPress={() => navigation.navigate(chatScreens.InviteContact, { submitInvite: true })}
       style={styles.headerIcon}
@@ -268,6 +271,7 @@ function SaveContactButton({ navigation }: { navigation: ChatNavigation }) {
   return (
     <Pressable
       testID="chat-save-contact"
+      accessibilityLabel="Save contact"
       accessibilityRole="button"
       onPress={onPress}
       style={styles.headerIcon}
@@ -352,6 +356,7 @@ export function ChatNavigator() {
           headerRight: () => (
             <Pressable
               testID="chat-add-contact"
+              accessibilityLabel="Add contact"
               accessibilityRole="button"
               onPress={() => navigation.navigate(chatScreens.AddContact)}
               style={styles.headerIcon}

@@ -106,7 +106,10 @@ export function MainScreen() {
       if (activeConversation && activeConversation.sid !== conversation.sid) {
         chat.setActiveConversation(null);
       }
-      void chat.startConversation(conversation as never);
+      void chat.startConversation(conversation as never).then((opened) => {
+        // The failure toast is shown: the empty conversation screen goes.
+        if (opened === false) navigation.popTo(chatScreens.MainScreen);
+      });
       showBottonTabs(false);
       navigation.navigate(chatScreens.ActiveChat, { title: name });
       logRocketTrackEvent(`${getChatType(conversation)} opened`, {

@@ -32,6 +32,11 @@ import { ConfirmDialog } from './ConfirmDialog';
 import { handleDeleteMessage } from './conversationActions';
 import { upnOf } from './presence';
 import { sameId } from './sameId';
+import {
+  SHEET_ACCESSIBILITY,
+  SheetBackground,
+  SheetHandle,
+} from '@/components/feedback/sheetParts';
 
 /** How close to the top (in points) counts as having reached it. */
 const TOP_REACHED = 4;
@@ -199,6 +204,9 @@ export function Messages({ activeKB, isBroadcast }: { activeKB: boolean; isBroad
       />
       <BottomSheet
         ref={sheet}
+        {...SHEET_ACCESSIBILITY}
+        backgroundComponent={SheetBackground}
+        handleComponent={SheetHandle}
         index={-1}
         enablePanDownToClose
         enableDynamicSizing

@@ -94,12 +94,15 @@ export function ParticipantsList() {
   const text = { color: dark ? Colors.WHITE : Colors.BLACK };
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <GestureHandlerRootView
+      style={[styles.screen, { backgroundColor: dark ? Colors.DARK_BODY : Colors.WHITE }]}
+    >
       <ChatSearchBar
         testID="participants-search"
         value={search}
         onChangeText={setSearch}
         placeholder="Search"
+        containerStyle={styles.search}
       />
       <ScrollView testID="participants-list">
         {rows.map((p) => {
@@ -156,6 +159,8 @@ export function ParticipantsList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: 8 },
+  // Clear of the screen's edges, as wide as what is left.
+  search: { width: 'auto', marginHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   title: { flex: 1, marginLeft: 10, fontSize: 15 },
   trash: {
