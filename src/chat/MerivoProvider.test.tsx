@@ -143,16 +143,22 @@ describe('a stop during a running start-up', () => {
     await act(async () => {
       await chat.stopChatServiceIfLogout();
     });
-    await settle('request answered', () => asked()?.status != null);
+    // The stop may cancel it; either way the portal is done with it before the checks.
+    await settle('request answered or cancelled', () => {
+      const entry = asked();
+      return entry?.status != null || entry?.aborted === true;
+    });
     // A request of its own, answered after that one: by then the app has read its answer.
-    const { getChatBookmarks } = require('@/services/api') as typeof import('@/services/api');
+    // (Not a chat call: those stay cancelled until the next start.)
+    const { getApplicationConfiguration } =
+      require('@/services/api') as typeof import('@/services/api');
     await act(async () => {
-      await getChatBookmarks();
+      await getApplicationConfiguration();
     });
     await actTurn();
     expect(chat.conversations).toEqual([]);
     expect(chat.userChatContacts).toEqual([]);
-    expect(countRequests(portal, '/api/chat/bookmarks')).toBe(1);
+    expect(countRequests(portal, '/api/chat/bookmarks')).toBe(0);
     for (const client of chatMock.createdClients)
       expect(client.connectionState).toBe('disconnected');
     view.unmount();
