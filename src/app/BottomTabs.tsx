@@ -148,6 +148,8 @@ export function BottomTabs() {
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
+        // A tab out of sight does not redraw for the chat's or the store's updates.
+        freezeOnBlur: true,
         tabBarShowLabel: false,
         tabBarActiveTintColor: theme.bottomTabNavigator.activeColor,
         tabBarStyle: theme.bottomTabNavigator.barStyle,

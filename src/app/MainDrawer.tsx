@@ -46,7 +46,7 @@ export function MainDrawer() {
   const { width } = useWindowDimensions();
   return (
     <Drawer.Navigator
-      screenOptions={{ drawerType: drawerTypeFor(width), headerShown: false }}
+      screenOptions={{ drawerType: drawerTypeFor(width), headerShown: false, freezeOnBlur: true }}
       drawerContent={(props) => <DrawerContent {...props} />}
     >
       {DRAWER_ROUTES.map(({ name, screen, swipe }) => (
