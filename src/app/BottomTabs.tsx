@@ -113,6 +113,11 @@ export function BottomTabs() {
     return () => fcmService.badgeunRegister();
   }, [addBadge, addNotification]);
 
+  // The other tabs' chunks load while the first tab shows, so a press draws its tab at once.
+  useEffect(() => {
+    for (const tab of TAB_ROUTES) void tab.screen.preload();
+  }, []);
+
   useEffect(() => {
     if (unReadMsgs != null) setAppBadgeCount(unReadMsgs.length);
   }, [unReadMsgs, setAppBadgeCount]);
