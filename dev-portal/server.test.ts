@@ -220,6 +220,23 @@ describe('faults and the request log', () => {
   });
 });
 
+describe('marking every notification', () => {
+  const unseen = () =>
+    portal.state.notifications.filter((n) => n.domainId === 'mreyes' && !n.seenDate).length;
+
+  it.each([
+    ['SEEN', 200, { status: 'SEEN' }],
+    ['READ', 422, { status: 'READ' }],
+    ['no status', 422, {}],
+  ])('with %s answers %i', async (_name, status, json) => {
+    const { token } = await signIn();
+    const before = unseen();
+    expect(before).toBeGreaterThan(0);
+    expect((await call('PUT', '/api/notification/all', { token, json })).status).toBe(status);
+    expect(unseen()).toBe(status === 200 ? 0 : before);
+  });
+});
+
 describe('event log', () => {
   it('keeps a session id that belongs to the user and replaces one that does not', async () => {
     const post = (userId: string | null, sessionId: string | null, type = 'INFO') =>

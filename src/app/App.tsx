@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AuthProvider } from '@/auth/AuthContext';
 import { ScreenBoundary } from '@/components/navigation/lazyScreen';
+import { createQueryClient } from '@/services/api/queryClient';
 import { DataProvider } from '@/data/DataProvider';
 import { localNotificationService } from '@/services/localNotifications/localNotificationService';
 import { fcmService } from '@/services/push/fcmService';
@@ -21,7 +22,7 @@ import { onNotification, onOpenNotification, onRegister } from './pushCallbacks'
 import { RootNavigator } from './RootNavigator';
 
 /** The one query cache, for the life of the process. */
-export const queryClient = new QueryClient();
+export const queryClient = createQueryClient();
 
 const NO_METRICS = {
   frame: { x: 0, y: 0, width: 0, height: 0 },

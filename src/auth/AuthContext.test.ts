@@ -396,6 +396,25 @@ describe('sign-out', () => {
     expect(m.state).toEqual(auth.initialAuthState);
   });
 
+  it('ends the work registered above it before the portal session ends', async () => {
+    const m = await signedIn();
+    const { beforeSignOut } = require('./signOutSteps') as typeof import('./signOutSteps');
+    const seenAtStep: string[][] = [];
+    const remove = beforeSignOut({
+      before: async () => {
+        await settle();
+        seenAtStep.push(requests('/api/logout'));
+      },
+    });
+    try {
+      await m.signout();
+    } finally {
+      remove();
+    }
+    expect(seenAtStep).toEqual([[]]);
+    expect(requests('/api/logout')).toHaveLength(1);
+  });
+
   it('still signs out when the analytics event fails', async () => {
     const m = await signedIn();
     (analytics.logEvent as jest.Mock).mockRejectedValueOnce(new Error('analytics down'));

@@ -8,6 +8,7 @@ import { renderWithProviders } from '../../../test/render';
 import { ChatBubble } from './ChatBubble';
 import { ConversationItem } from './ConversationItem';
 import { InputView } from './InputView';
+import { NewChatScreen } from './NewChatScreen';
 
 const chatContext = { usersChatStatus: [], activeConversation: null, activeParticipants: [] };
 
@@ -158,6 +159,44 @@ describe('list rows', () => {
       body.replace('@<ann.lee>', 'ann.lee'),
     );
     expect(screen.getByTestId('conversation-name')).toHaveStyle({ fontWeight: '700' });
+  });
+});
+
+describe('a new chat', () => {
+  it('leaves the user out of the people being written to', async () => {
+    const setIsComposing = jest.fn();
+    const value = {
+      ...chatContext,
+      uniqueChatContacts: [
+        { domainId: 'ann.lee', firstName: 'Ann', lastName: 'Lee' },
+        { domainId: 'bo.kim', firstName: 'Bo', lastName: 'Kim' },
+      ],
+      conversations: [],
+      userChatLoggedInfo: {},
+      userCapabilities: {},
+      setActiveConversation: jest.fn(),
+      setIsComposing,
+      setShowChatMessage: jest.fn(),
+      dispatchUniqueChatContacts: jest.fn(),
+    } as unknown as MerivoContextValue;
+    const store = createAppStore();
+    act(() => store.getActions().saveUser({ domainId: 'ann.lee', firstName: 'Ann' } as never));
+    renderWithProviders(
+      <MerivoContext.Provider value={value}>
+        <NewChatScreen />
+      </MerivoContext.Provider>,
+      { store, navigation: true },
+    );
+    for (const id of ['ann.lee', 'bo.kim']) {
+      fireEvent.changeText(screen.getByTestId('chips-text'), id);
+      fireEvent.press(await screen.findByTestId(`candidate-${id}`));
+      await screen.findByTestId(`chip-${id}`);
+    }
+    expect(setIsComposing).toHaveBeenLastCalledWith({
+      contacts: [
+        { domainId: 'bo.kim', name: 'Kim, Bo', email: undefined, departmentCode: undefined },
+      ],
+    });
   });
 });
 

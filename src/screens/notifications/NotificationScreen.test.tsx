@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS, ScrollView } from 'react-native';
 import { HeaderButtonsProviderDropdownMenu } from 'react-navigation-header-buttons/HeaderButtonsProviderDropdownMenu';
@@ -234,6 +235,64 @@ describe('paging', () => {
     if (path.includes('/1/')) await endReached();
     expect(screen.queryByTestId('error-view')).toBeNull();
     expect(storeIds(store)).toEqual(ids(1, 20));
+  });
+});
+
+describe('pages fetched again and end-reached events', () => {
+  const refocus = async () => {
+    act(() => focusManager.setFocused(false));
+    act(() => focusManager.setFocused(true));
+    await settle();
+  };
+
+  it.each([
+    ['All', 'all'],
+    ['Unread', 'unread'],
+  ] as const)(
+    'a shown page fetched again on focus leaves each row of "%s" once',
+    async (filter, type) => {
+      seed(30);
+      const { store } = await mount();
+      if (filter !== 'All') await chooseFilter(filter);
+      await endReached();
+      const before = pageRequests().length;
+      await refocus();
+      expect(pageRequests().slice(before)).toEqual([`2/limit/15/${type}`]);
+      const rows = harness.portal.state.notifications.filter((n) => type === 'all' || !n.readDate);
+      expect(storeIds(store)).toEqual(rows.map((n) => n.id));
+    },
+  );
+
+  it('two end-reached events in a row ask for one next page; after a new scroll the next loads', async () => {
+    seed(45);
+    const { store } = await mount();
+    // Both within one frame, before the list draws again.
+    act(() => {
+      list().props.onEndReached();
+      list().props.onEndReached();
+    });
+    await settle();
+    expect(pageRequests()).toEqual(['1/limit/15/all', '2/limit/15/all']);
+    fireEvent(list(), 'onMomentumScrollBegin');
+    await endReached();
+    expect(pageRequests()).toEqual(['1/limit/15/all', '2/limit/15/all', '3/limit/15/all']);
+    expect(storeIds(store)).toEqual(ids(1, 45));
+  });
+
+  it('pull-to-refresh shows the indicator until page 1 answers', async () => {
+    seed(4);
+    await mount();
+    expect(list().props.refreshing).toBe(false);
+    harness.portal.state.faults.add({
+      path: '/api/notification/offset/1/limit/15/all',
+      delayMs: 200,
+    });
+    fireEvent(list(), 'onRefresh');
+    await waitUntil(() => pageRequests().length === 2, { step: () => actTurn(2) });
+    await actTurn(2);
+    expect(list().props.refreshing).toBe(true);
+    await settle();
+    expect(list().props.refreshing).toBe(false);
   });
 });
 
