@@ -103,6 +103,21 @@ it('opens a served course from every content quick link', async () => {
   }
 });
 
+it("keeps a survey page's answers only with a valid portal token", async () => {
+  const page = create({ baseURL: portal.url, validateStatus: () => true });
+  const set = (await page.post('/__dev/session', { domainId: 'tnakamura' })).data;
+  const send = (token: string, body: unknown) =>
+    page.post('/survey/answers', body, { headers: { Authorization: `Bearer ${token}` } });
+  expect((await send('forged', { surveyId: 502, answers: { q1: 4 } })).status).toBe(401);
+  expect((await send(set.token, { surveyId: 502, answers: 'all good' })).status).toBe(422);
+  expect((await send(set.token, { surveyId: 502, answers: { q1: 4 } })).data).toEqual({
+    isSuccess: true,
+  });
+  expect((await page.get('/__dev/survey-answers')).data).toEqual([
+    { domainId: 'tnakamura', surveyId: 502, answers: { q1: 4 } },
+  ]);
+});
+
 describe('notifications', () => {
   it('pages newest first and follows read updates in the unread count', async () => {
     const api = await as('mreyes');
