@@ -22,7 +22,14 @@ const nativeOnly = [
   'react-native-blob-util',
   '@react-native-community/datetimepicker',
   '@twilio/conversations',
+  'react-native-keyboard-controller',
 ];
+
+// The icon package's index loads all of its families; one family per import keeps the rest out.
+const iconBarrel = {
+  name: '@expo/vector-icons',
+  message: "Import one family: import X from '@expo/vector-icons/X'.",
+};
 
 // One-way layers, top to bottom. A folder may import those below it, never those above.
 // Feature folders (screens/<feature>, chat) sit on one rank; components may read the store.
@@ -66,6 +73,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [iconBarrel],
           patterns: nativeOnly.map((name) => ({
             group: [name, `${name}/*`],
             message: 'Native-only: go through src/platform/.',
@@ -86,6 +94,7 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use the kit text components: they switch font scaling off.',
             },
+            iconBarrel,
           ],
           patterns: nativeOnly.map((name) => ({
             group: [name, `${name}/*`],

@@ -25,9 +25,6 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-keyboard-controller', () =>
-  require('react-native-keyboard-controller/jest'),
-);
 require('react-native-gesture-handler/jestSetup');
 
 // jest-expo's Image mock is callback-style while React Native awaits a Promise.

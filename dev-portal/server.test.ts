@@ -220,6 +220,23 @@ describe('faults and the request log', () => {
   });
 });
 
+describe('marking every notification', () => {
+  const unseen = () =>
+    portal.state.notifications.filter((n) => n.domainId === 'mreyes' && !n.seenDate).length;
+
+  it.each([
+    ['SEEN', 200, { status: 'SEEN' }],
+    ['READ', 422, { status: 'READ' }],
+    ['no status', 422, {}],
+  ])('with %s answers %i', async (_name, status, json) => {
+    const { token } = await signIn();
+    const before = unseen();
+    expect(before).toBeGreaterThan(0);
+    expect((await call('PUT', '/api/notification/all', { token, json })).status).toBe(status);
+    expect(unseen()).toBe(status === 200 ? 0 : before);
+  });
+});
+
 describe('event log', () => {
   it('keeps a session id that belongs to the user and replaces one that does not', async () => {
     const post = (userId: string | null, sessionId: string | null, type = 'INFO') =>
@@ -255,5 +272,32 @@ describe('the address the portal names itself by', () => {
     } finally {
       await own.close();
     }
+  });
+});
+
+describe('content read receipts', () => {
+  it('a receipt or signature hides only the item of its id, site and type', async () => {
+    const { token } = await signIn();
+    const [article] = portal.state.content.items.filter((i) => i.id === 3);
+    // The same id on another site, and under another type.
+    portal.state.content.items.push(
+      { ...article, siteID: 2, siteName: 'Human Resources' },
+      { ...article, contentType: 'Policy', requiredSignature: true },
+    );
+    const listed = async () =>
+      ((await call('GET', '/api/lumora', { token })).data as Record<string, unknown>[])
+        .filter((i) => i.id === 3)
+        .map((i) => `${i.siteID} ${i.contentType}`);
+    expect(await listed()).toEqual(['1 Article', '2 Article', '1 Policy']);
+    await call('POST', '/api/lumora/read', {
+      token,
+      json: { contentID: 3, siteID: 1, contentType: 'article', domainID: 'mreyes' },
+    });
+    expect(await listed()).toEqual(['2 Article', '1 Policy']);
+    await call('POST', '/api/lumora/signature', {
+      token,
+      json: { contentID: 3, siteID: 1, contentType: 'Policy', isGlobal: false },
+    });
+    expect(await listed()).toEqual(['2 Article']);
   });
 });

@@ -123,8 +123,22 @@ describe.each(modes)('the chat service %s', (_mode, transport) => {
     const fresh = await client.getConversationBySid(seeded().chat);
     expect(fresh).toBe(chat);
     expect(chat.lastReadMessageIndex).toBe(2);
+    // Writing is not reading: only setAllMessagesRead moves the author's horizon.
+    await chat.sendMessage('On my way', { giftedId: null });
+    await waitUntil(() => heard.length === 4, { what: 'own message heard' });
+    expect((await client.getConversationBySid(seeded().chat)).lastReadMessageIndex).toBe(2);
     await chat.setAllMessagesRead();
-    expect((await client.getConversationBySid(seeded().chat)).lastReadMessageIndex).toBe(5);
+    expect((await client.getConversationBySid(seeded().chat)).lastReadMessageIndex).toBe(6);
+  });
+
+  it('lets a member neither delete the room nor join it again on its own', async () => {
+    const { client } = await signIn('bo.kim');
+    const room = await client.getConversationBySid(seeded().room);
+    await expect(room.delete()).rejects.toThrow('Forbidden');
+    await room.leave();
+    await expect(room.join()).rejects.toThrow('Forbidden');
+    expect(portal.state.chat.isParticipant(seeded().room, 'bo.kim')).toBe(false);
+    expect(portal.state.chat.conversations.has(seeded().room)).toBe(true);
   });
 
   it('reports attribute changes of messages and users with their reasons', async () => {
@@ -183,5 +197,73 @@ describe.each(modes)('the chat service %s', (_mode, transport) => {
     await (await ann.client.getConversationBySid(seeded().chat)).typing();
     await waitUntil(() => typing.length === 1, { what: 'typing' });
     expect(typing).toEqual(['ann.lee']);
+  });
+});
+
+describe("the portal's room calls", () => {
+  // The portal's clock, moved by each case.
+  let clock = Date.now();
+  let clocked: RunningDevPortal;
+  beforeAll(async () => {
+    clocked = await startDevPortal({ port: 0, quiet: true, now: () => clock });
+  });
+  afterAll(() => clocked.close());
+  beforeEach(() => clocked.state.reset());
+
+  const call = (domainId: string, method: string, path: string, body?: unknown) =>
+    __nodeFetch(`${clocked.url}/api/${path}`, {
+      method,
+      headers: {
+        Authorization: `Bearer ${clocked.state.tokens.issueSet(domainId, 'alternate').token}`,
+        'Content-Type': 'application/json',
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  it.each([
+    ['ann.lee', 'added', 'Cy.Ng', 'ann.lee added cy.ng to the chat.'],
+    ['ann.lee', 'removed', 'cy.ng', 'ann.lee removed cy.ng from the chat.'],
+    ['bo.kim', 'joined', 'bo.kim', 'bo.kim has joined the chat.'],
+    ['cy.ng', 'left', 'cy.ng', 'cy.ng has left the chat.'],
+  ])(
+    '%s posts a %s line about %s that reads as the chat shows it',
+    async (who, status, member, text) => {
+      const room = clocked.state.chatSeed.sids.room;
+      const answer = await call(who, 'POST', `chat/member_status/?room_sid=${room}`, {
+        type: 'member_status',
+        status,
+        member,
+      });
+      expect(answer.status).toBe(200);
+      const line = clocked.state.chat.findConversation(room).messages.at(-1);
+      expect(line).toMatchObject({
+        body: text,
+        author: who,
+        attributes: { type: 'member_status', status, member: member.toLowerCase() },
+      });
+      // The line is news to everyone, the poster included, until a client marks it read.
+      const poster = clocked.state.chat.findConversation(room).participants.get(who);
+      expect(poster?.lastReadMessageIndex).toBe(0);
+    },
+  );
+
+  it.each([
+    ['in winter', Date.UTC(2024, 0, 15, 19, 30), '2024-01-15T14:30:00'],
+    ['in summer', Date.UTC(2024, 6, 1, 3, 5, 9), '2024-06-30T23:05:09'],
+  ])('stamps a new invitation with New York wall-clock time %s', async (_when, at, createddt) => {
+    clock = at;
+    const roomSID = clocked.state.chatSeed.sids.dayShift;
+    const sent = await call('ann.lee', 'POST', 'chat/addinvites', {
+      roomSID,
+      chatRoomID: 403,
+      participant: 'Mreyes',
+      action: 'invite',
+      inactiveInd: false,
+    });
+    expect(sent.status).toBe(200);
+    const listed = (await (await call('mreyes', 'GET', 'chat/roominvites')).json()) as {
+      data: { roomsid: string; createddt: string }[];
+    };
+    expect(listed.data).toEqual([expect.objectContaining({ roomsid: roomSID, createddt })]);
   });
 });

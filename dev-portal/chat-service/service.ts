@@ -9,7 +9,7 @@ import type {
   MessageSnapshot,
   ParticipantSnapshot,
   UserSnapshot,
-} from './protocol';
+} from '../../protocol/chat';
 
 /** A refusal of the chat service, with the HTTP status the web client sees. */
 export class ChatServiceError extends Error {
@@ -375,12 +375,13 @@ export class ChatService {
       // The creator's client hears of it once the creator joins, as a participant can read it.
       return this.snapshot(conversation, s.identity);
     },
+    // Only the creator joins by itself; anyone else is added (by a participant or the portal).
     join(this: ChatService, s: Session, { sid: ref }: Record<string, unknown>) {
       const conversation = this.requireConversation(ref);
-      if (!conversation.participants.has(s.identity)) {
-        this.addParticipant(conversation, s.identity, {});
-        this.announceAdded(conversation, s.identity);
-      }
+      if (conversation.participants.has(s.identity)) return this.snapshot(conversation, s.identity);
+      if (conversation.createdBy !== s.identity) throw new ChatServiceError('Forbidden', 403);
+      this.addParticipant(conversation, s.identity, {});
+      this.announceAdded(conversation, s.identity);
       return this.snapshot(conversation, s.identity);
     },
     add(
@@ -412,9 +413,8 @@ export class ChatService {
     },
     delete(this: ChatService, s: Session, { sid: ref }: Record<string, unknown>) {
       const conversation = this.requireConversation(ref);
-      if (conversation.createdBy !== s.identity && !conversation.participants.has(s.identity)) {
-        throw new ChatServiceError('Forbidden', 403);
-      }
+      // The creator holds the conversation's admin role; a plain participant may only leave.
+      if (conversation.createdBy !== s.identity) throw new ChatServiceError('Forbidden', 403);
       const snapshot = this.snapshot(conversation, s.identity);
       const told = new Set([...conversation.participants.keys(), conversation.createdBy]);
       this.conversations.delete(conversation.sid);
@@ -568,9 +568,7 @@ export class ChatService {
     };
     conversation.messages.push(message);
     conversation.dateUpdated = time;
-    // The author has read what it wrote.
-    const own = conversation.participants.get(author);
-    if (own) own.lastReadMessageIndex = message.index;
+    // No read horizon moves here: a client says how far it read (setAllMessagesRead).
     this.toParticipants(conversation, (session) => ({
       type: 'messageAdded',
       message: this.messageSnapshot(conversation, message, session.identity),

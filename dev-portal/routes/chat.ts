@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ChatServiceError } from '../chat-service/service';
-import { benchGroup, contact, loggedInfoOf, SUPERVISORS } from '../fixtures/chat';
+import { benchGroup, contact, loggedInfoOf, memberStatusText, SUPERVISORS } from '../fixtures/chat';
 import { bearerOf, employeeOf, refuse } from '../http';
 import type { DevPortalState } from '../state';
 
@@ -170,7 +170,7 @@ function registerPortalChat(app: FastifyInstance, state: DevPortalState) {
       roomsid: body.roomSID,
       createdby: me(request),
       chatroomname: String(room?.body.name ?? ''),
-      createddt: new Date(state.now()).toISOString().slice(0, 19),
+      createddt: newYorkWallClock(state.now()),
       invitee: body.participant.toLowerCase(),
     });
     return { IsSuccess: true };
@@ -208,11 +208,13 @@ function registerPortalChat(app: FastifyInstance, state: DevPortalState) {
           return refuse(reply, 'Not a participant of this room', {}, 403);
         }
         note(request, 'member_status');
-        state.chat.send(roomSid, me(request), 'member_status', {
+        const member = String(body.member ?? me(request)).toLowerCase();
+        const status = String(body.status);
+        state.chat.send(roomSid, me(request), memberStatusText(me(request), status, member), {
           giftedId: null,
           type: 'member_status',
-          status: body.status,
-          member: String(body.member ?? me(request)).toLowerCase(),
+          status,
+          member,
         });
       } catch (error) {
         return failWith(reply, error);
@@ -373,6 +375,25 @@ function registerPortalChat(app: FastifyInstance, state: DevPortalState) {
     if (room) room.body = { ...room.body, ...body };
     return { IsSuccess: true };
   });
+}
+
+/** The portal keeps its times as New York wall-clock text without an offset. */
+export function newYorkWallClock(time: number): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', {
+      timeZone: 'America/New_York',
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    })
+      .formatToParts(new Date(time))
+      .map((part) => [part.type, part.value]),
+  );
+  return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:${parts.second}`;
 }
 
 type ContactPageQuery = {

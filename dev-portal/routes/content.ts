@@ -26,14 +26,16 @@ const same = (a: unknown, b: unknown) => String(a) === String(b);
 export function registerContentRoutes(app: FastifyInstance, state: DevPortalState): void {
   const content = () => state.content;
   const userOf = (request: FastifyRequest) => request.auth!.domainId;
-  const itemKey = (request: FastifyRequest, id: unknown) => `${userOf(request)}|${id}`;
+  // Ids repeat across sites: an item is its id, site and type (types in any case, as in paths).
+  const itemKey = (request: FastifyRequest, id: unknown, siteID: unknown, type: unknown) =>
+    `${userOf(request)}|${id}|${siteID}|${String(type).toLowerCase()}`;
   const ratingKey = (request: FastifyRequest, id: unknown, siteID: unknown) =>
     `${userOf(request)}|${id}|${siteID}`;
   const stamp = () => new Date(state.now()).toISOString();
 
   // Read items leave the list, except those still waiting for a signature.
   const pending = (request: FastifyRequest, item: ContentRecord) => {
-    const key = itemKey(request, item.id);
+    const key = itemKey(request, item.id, item.siteID, item.contentType);
     if (content().signed.has(key)) return false;
     return item.requiredSignature === true || !content().read.has(key);
   };
@@ -79,7 +81,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DevPortalStat
       );
       if (!item) return refuse(reply, 'Content not found', {}, 404);
       const held = content().held.get(ratingKey(request, item.id, item.siteID));
-      const signed = content().signed.has(itemKey(request, item.id));
+      const signed = content().signed.has(itemKey(request, item.id, item.siteID, item.contentType));
       return {
         content: {
           id: item.id,
@@ -109,7 +111,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DevPortalStat
     const body = (request.body ?? {}) as Body;
     if (body.contentID === undefined) return refuse(reply, 'contentID is required');
     content().reads.push({ domainId: userOf(request), body, at: stamp() });
-    content().read.add(itemKey(request, body.contentID));
+    content().read.add(itemKey(request, body.contentID, body.siteID, body.contentType));
     return { isSuccess: true };
   });
 
@@ -129,7 +131,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DevPortalStat
     const body = (request.body ?? {}) as Body;
     if (body.contentID === undefined) return refuse(reply, 'contentID is required');
     content().signatures.push({ domainId: userOf(request), body, at: stamp() });
-    content().signed.add(itemKey(request, body.contentID));
+    content().signed.add(itemKey(request, body.contentID, body.siteID, body.contentType));
     return { isSuccess: true };
   });
 

@@ -71,7 +71,9 @@ export function registerNotificationRoutes(app: FastifyInstance, state: DevPorta
   );
 
   // Marks every notification of the user (status "SEEN" from the store's clearBadge).
-  app.put('/api/notification/all', async (request) => {
+  app.put('/api/notification/all', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    if (body.status !== 'SEEN') return refuse(reply, 'status must be SEEN');
     for (const n of own(request)) n.seenDate ??= stamp();
     return { isSuccess: true };
   });

@@ -11,7 +11,8 @@ import { createTestQueryClient } from '../../test/render';
 import { fakeTimersKeepingRealIO } from '../../test/timers';
 import { installServices } from './setup';
 
-import { AppShell, startSessionRecording } from './App';
+import { AppShell } from './App';
+import { startSessionRecording } from './sessionRecording';
 import { parseNotificationLink } from './linking';
 import { isReadyRef, navigate, navigationRef } from './navigation';
 import { recordRouteChange } from './RootNavigator';

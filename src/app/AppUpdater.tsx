@@ -12,7 +12,8 @@ import {
 
 import { AuthManager } from '@/auth/AuthManager';
 import { AppSettings } from '@/config/AppSettings';
-import { AppText, Button } from '@/components';
+import { AppText } from '@/components/text/AppText';
+import { Button } from '@/components/ui/Button';
 import { device } from '@/platform/device';
 import { readApplicationConfiguration, type ApplicationConfiguration } from '@/services/api';
 import { useQueryChatKeys, useQueryKeys } from '@/data/queryKeys';

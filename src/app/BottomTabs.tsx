@@ -19,7 +19,7 @@ import {
 } from '@/styles';
 
 import { useApplyTabColor } from './applyTabColor';
-import { useMerivo } from './MerivoProvider';
+import { useChatActions, useChatList, useChatSession } from './MerivoProvider';
 import { TAB_ROUTES, type Glyph, type TabContext } from './tabRoutes';
 
 const Tab = createBottomTabNavigator();
@@ -60,6 +60,11 @@ export function TabIcon({ glyph, count = 0, badge, testID }: TabIconProps) {
   );
 }
 
+/** A tab's accessible name: its label, and the count its badge shows when there is one. */
+export function tabName(label: string, count = 0): string {
+  return count > 0 ? `${label}, ${badgeCount99(count)}` : label;
+}
+
 export function BottomTabs() {
   const theme = useAppTheme();
   const user = useStoreState((s) => s.user);
@@ -70,7 +75,9 @@ export function BottomTabs() {
     addBadge: a.addBadge,
     addNotification: a.addNotification,
   }));
-  const { unReadMsgs, enableChat, setAppBadgeCount } = useMerivo();
+  const { unReadMsgs } = useChatList();
+  const { enableChat } = useChatSession();
+  const { setAppBadgeCount } = useChatActions();
   const applyTabColor = useApplyTabColor();
   const [profileTabColour, setProfileTabColour] = useState<string | null>(ostrelSwatches.c_e53854);
 
@@ -158,6 +165,8 @@ export function BottomTabs() {
           component={tab.screen}
           options={{
             tabBarLabel: tab.label,
+            // The label is not drawn: screen readers get it, then the badge's count.
+            tabBarAccessibilityLabel: tabName(tab.label ?? tab.name, tab.badge?.(ctx)),
             tabBarButtonTestID: `tab-${tab.name}`,
             tabBarIcon: ({ focused }) =>
               tab.glyphs ? (

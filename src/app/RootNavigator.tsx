@@ -6,9 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
 
 import { AppSettings } from '@/config/AppSettings';
-import { useAuthBootstrap } from '@/auth/AuthContext';
+import { isSplashMessage, useAuthBootstrap } from '@/auth/AuthContext';
 import { AuthStack } from '@/auth/screens/AuthStack';
-import { Spinner } from '@/components';
+import { Spinner } from '@/components/feedback/Spinner';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 import { logScreenView } from '@/platform/analytics';
 import { useQueryKeys } from '@/data/queryKeys';
 import { logTrackPage } from '@/services/eventLog';
@@ -17,9 +18,15 @@ import { useStoreActions } from '@/store';
 
 import { AppUpdater } from './AppUpdater';
 import { createLinking } from './linking';
-import { MainStack } from './MainStack';
-import { useMerivo } from './MerivoProvider';
+import { useChatActions } from './MerivoProvider';
 import { attachNavigationContainer, isReadyRef, navigationRef, signedInTree } from './navigation';
+import { startSessionRecording } from './sessionRecording';
+
+// The signed-in tree is a chunk of its own on the web: the sign-in screen does not wait for it.
+// Its load starts as soon as a sign-in is found (the welcome shows for a while), so the tabs
+// are not later for it.
+const loadMainStack = () => import('./MainStack');
+const MainStack = lazyScreen(loadMainStack, 'MainStack');
 
 // The link that started the app is handed to the first signed-in tree only;
 // later trees (after a sign-out and a new sign-in) must not open it again.
@@ -45,7 +52,7 @@ export async function recordRouteChange(
 
 /** Signing in lets the chat start; anything else stops it. */
 function useChatFollowsSignIn(isSignedIn: boolean) {
-  const { setIsChatLoaded, stopChatServiceIfLogout } = useMerivo();
+  const { setIsChatLoaded, stopChatServiceIfLogout } = useChatActions();
   useEffect(() => {
     if (isSignedIn === true) setIsChatLoaded(false);
     else void stopChatServiceIfLogout();
@@ -71,14 +78,31 @@ function useResetOnSignOut(isSignedIn: boolean) {
   }, [isSignedIn, queryClient, resetUserScopedState]);
 }
 
+/** Starts session recording once, when the first tree (sign-in or tabs) is drawn. */
+function useSessionRecordingOnFirstTree(loading: boolean) {
+  const started = useRef(false);
+  useEffect(() => {
+    if (loading || started.current) return;
+    started.current = true;
+    void startSessionRecording();
+  }, [loading]);
+}
+
 export function RootNavigator() {
   const [isSignedIn, , loading, loadingMessage] = useAuthBootstrap();
   const queryClient = useQueryClient();
   const insets = useSafeAreaInsets();
   const lastRoute = useRef<string | undefined>(undefined);
 
+  const welcome = loading && isSplashMessage(loadingMessage);
+  useEffect(() => {
+    // A failed load is tried again, and shown, when the tree is drawn.
+    if (welcome || isSignedIn) loadMainStack().catch(() => undefined);
+  }, [welcome, isSignedIn]);
+
   useChatFollowsSignIn(isSignedIn);
   useResetOnSignOut(isSignedIn);
+  useSessionRecordingOnFirstTree(loading);
 
   const linking = useMemo(
     // Only the signed-in tree has a route for links; signed out they are not parsed.

@@ -4,8 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
 
+import { useQueryKeys } from '@/data';
 import { saveValue } from '@/services/storage';
-import { makeHoralexApprovals, makeHoralexItem, makeUser } from '../../test/factories';
+import {
+  makeContentItem,
+  makeHoralexApprovals,
+  makeHoralexItem,
+  makeUser,
+} from '../../test/factories';
 import { renderWithProviders } from '../../test/render';
 
 import { CustomIcon } from '@/components';
@@ -168,6 +174,32 @@ describe('tabs', () => {
     expect(pushRecorder.listenerCounts().message).toBe(1);
     unmount();
     expect(pushRecorder.listenerCounts().message).toBe(0);
+  });
+});
+
+describe('a screen that throws', () => {
+  it('shows ErrorView in its tab, keeps the tab bar and the other tabs, and Reconnect draws it again', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { store, queryClient } = await renderTree();
+    // The list as loaded, with a title it cannot draw: an object as a text.
+    const unreadable = makeContentItem({ title: { text: 'x' } as unknown as string });
+    act(() => {
+      queryClient.setQueryDefaults([useQueryKeys.contents], { staleTime: Infinity });
+      store.getActions().setContentList([unreadable]);
+      queryClient.setQueryData([useQueryKeys.contents], { contents: [unreadable] });
+    });
+    expect(await screen.findByTestId('error-view')).toBeOnTheScreen();
+    expect(errors).toHaveBeenCalledWith('HomeStack:render:error:', expect.any(String));
+
+    await press('tab-Dashboard');
+    expect(screen.getByTestId('tab-Home')).toBeOnTheScreen();
+    expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Dashboard');
+    await press('tab-Home');
+
+    act(() => store.getActions().setContentList([makeContentItem({ title: 'Readable again' })]));
+    await press('error-view-reconnect');
+    expect(await screen.findByText('Readable again')).toBeOnTheScreen();
+    expect(screen.queryByTestId('error-view')).toBeNull();
   });
 });
 

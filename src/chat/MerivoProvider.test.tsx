@@ -131,6 +131,112 @@ describe('start-up', () => {
   });
 });
 
+describe('a stop during a running start-up', () => {
+  it.each([
+    ['the chat token is', '/api/chat/token'],
+    ['the contact groups are', '/api/chat/contacts/group/'],
+  ])('while %s asked for wins: nothing loads after it', async (_name, path) => {
+    portal.state.faults.add({ method: 'GET', path, delayMs: 200 });
+    const asked = () => portal.state.requestLog.find((entry) => entry.path === path);
+    const view = await start('ann.lee');
+    await settle('request sent', () => asked() !== undefined);
+    await act(async () => {
+      await chat.stopChatServiceIfLogout();
+    });
+    // The stop may cancel it; either way the portal is done with it before the checks.
+    await settle('request answered or cancelled', () => {
+      const entry = asked();
+      return entry?.status != null || entry?.aborted === true;
+    });
+    // A request of its own, answered after that one: by then the app has read its answer.
+    // (Not a chat call: those stay cancelled until the next start.)
+    const { getApplicationConfiguration } =
+      require('@/services/api') as typeof import('@/services/api');
+    await act(async () => {
+      await getApplicationConfiguration();
+    });
+    await actTurn();
+    expect(chat.conversations).toEqual([]);
+    expect(chat.userChatContacts).toEqual([]);
+    expect(countRequests(portal, '/api/chat/bookmarks')).toBe(0);
+    for (const client of chatMock.createdClients)
+      expect(client.connectionState).toBe('disconnected');
+    view.unmount();
+  });
+});
+
+describe("the chat start's contact groups", () => {
+  const group = (groupName: string, isSystemGenerated: string, region: string) => ({
+    groupId: groupName.length,
+    groupName,
+    isSystemGenerated,
+    region,
+    contacts: [],
+  });
+  const answer = (body: unknown) =>
+    portal.state.faults.add({
+      method: 'GET',
+      path: '/api/chat/contacts/group/',
+      status: 200,
+      body,
+    });
+
+  it("puts the portal's group first, then orders by region, descending", async () => {
+    answer([
+      group('b', 'N', 'APAC'),
+      group('sys', 'Y', 'APAC'),
+      group('c', 'N', 'EMEA'),
+      group('a', 'N', 'AMER'),
+    ]);
+    const view = await start('ann.lee');
+    await settle('groups', () => chat.userChatContacts.length === 4);
+    expect(chat.userChatContacts.map((g) => g.groupName)).toEqual(['sys', 'c', 'b', 'a']);
+    view.unmount();
+  });
+
+  it.each([
+    ['an object', { groups: [group('a', 'N', 'AMER')] }],
+    ['a text', 'groups'],
+  ])('an answer that is %s gives no groups', async (_name, body) => {
+    answer(body);
+    const view = await start('ann.lee');
+    // Without groups the start-up asks for a chat token again.
+    await settle(
+      'start-up past the groups',
+      () => loaded() && countRequests(portal, '/api/chat/token') >= 2,
+    );
+    expect(chat.userChatContacts).toEqual([]);
+    view.unmount();
+  });
+});
+
+describe('Domain IDs in lower case', () => {
+  it('the known contacts list keeps the ids in lower case', async () => {
+    // Without groups, the contacts list is the only source of known contacts.
+    portal.state.faults.add({ path: '/api/chat/contacts/group/', status: 500, sticky: true });
+    portal.state.faults.add({
+      path: '/api/chat/contacts/list/',
+      status: 200,
+      body: { contacts: [{ contactDomainId: 'Bo.Kim', firstname: 'Bo', lastname: 'Kim' }] },
+    });
+    const view = await start('ann.lee');
+    await settle('contacts', () => chat.uniqueChatContacts.length > 0);
+    expect(chat.uniqueChatContacts.map((c) => c.domainId)).toEqual(['bo.kim']);
+    view.unmount();
+  });
+
+  it('a colleague picked in another case has an account', async () => {
+    const view = await start('ann.lee');
+    await settle('chat loaded', loaded);
+    const made = await inAct(() =>
+      chat.createConversation([{ domainId: 'Bo.Kim', name: 'Kim, Bo' }]),
+    );
+    expect(made.error).toBeUndefined();
+    expect(made.value?.sid).toBe(sids().chat);
+    view.unmount();
+  });
+});
+
 describe('start-up steps that fail', () => {
   const tokenAsks = () => countRequests(portal, '/api/chat/token');
   it.each([
@@ -330,6 +436,51 @@ describe('creation', () => {
   });
 });
 
+describe('the room creation toast', () => {
+  const people = [
+    { domainId: 'bo.kim', name: 'Kim, Bo', departmentCode: 'XD12X' },
+    { domainId: 'mreyes', name: 'Reyes, Marisol', departmentCode: 'OPS-210' },
+  ];
+  /** Makes a room on the running chat's client; answers each toast with the requests before it. */
+  async function makeRoom() {
+    const { createGroupConversation } = require('./creation') as typeof import('./creation');
+    const toasts: { message: string | null; sent: string[] }[] = [];
+    await inAct(() =>
+      createGroupConversation(
+        {
+          client: chatMock.createdClients[0],
+          user: { domainId: 'ann.lee', firstName: 'Ann', lastName: 'Lee', departmentCode: 'D12' },
+          capabilities: { canCreateRooms: true },
+          conversations: [],
+          showToast: ({ message }) =>
+            toasts.push({ message, sent: portal.state.chatRequests.map((r) => r.path) }),
+        },
+        people,
+      ),
+    );
+    return toasts;
+  }
+
+  it('"Chat room created!" comes once the room is registered, joined and the invitations sent', async () => {
+    const view = await start('ann.lee');
+    await settle('chat loaded', loaded);
+    expect(await makeRoom()).toEqual([
+      { message: 'Chat room created!', sent: ['room', 'participants', 'addinvites'] },
+    ]);
+    view.unmount();
+  });
+
+  it('a refused invitation shows only its failure', async () => {
+    const view = await start('ann.lee');
+    await settle('chat loaded', loaded);
+    portal.state.faults.add({ method: 'POST', path: '/api/chat/addinvites', status: 500 });
+    expect((await makeRoom()).map((t) => t.message)).toEqual([
+      'Something went wrong while inviting participants.',
+    ]);
+    view.unmount();
+  });
+});
+
 describe('creation failures', () => {
   const roomSid = () =>
     (portal.state.chatRequests.find((r) => r.path === 'room')?.body as { roomSID?: string })
@@ -412,6 +563,38 @@ describe('creation failures', () => {
       chat.createConversation([{ domainId: 'cy.ng', name: 'Ng, Cy' }]),
     );
     expect((refused.error as Error).message).toBe('add failed');
+    view.unmount();
+  });
+});
+
+describe('paging the conversation list', () => {
+  it('tells whether a next page waits, and stops after the last one', async () => {
+    for (let i = 1; i <= 60; i++) {
+      portal.state.chat.seedConversation({
+        createdBy: 'tnakamura',
+        participants: ['tnakamura', 'ann.lee'],
+        friendlyName: `Seeded ${i}`,
+      });
+    }
+    const view = await start('ann.lee');
+    await settle('the first page', () => loaded() && chat.conversations.length === 50);
+    expect(chat.hasMoreConversations).toBe(true);
+    await inAct(() => chat.getAllConversations(true));
+    expect(chat.conversations).toHaveLength(66);
+    expect(chat.hasMoreConversations).toBe(false);
+    expect(chat.firstPageFailed).toBe(false);
+    view.unmount();
+  });
+
+  it('a failed first page is told until a retry loads it', async () => {
+    portal.state.chat.failNext('getSubscribedConversations', 'Service unavailable', 99);
+    const view = await start('ann.lee');
+    await settle('the failure told', () => chat.firstPageFailed && !chat.isChatLoading);
+    expect(chat.conversations).toEqual([]);
+    portal.state.chat['failures'].clear();
+    await inAct(() => chat.getAllConversations(false));
+    expect(chat.conversations.length).toBeGreaterThan(0);
+    expect(chat.firstPageFailed).toBe(false);
     view.unmount();
   });
 });

@@ -1,9 +1,13 @@
 /** @jest-environment node */
 import { startDevPortal, type RunningDevPortal } from '../../dev-portal/server';
 import { inProcessTransport } from '../../dev-portal/chat-service/inProcess';
+import type { ChatConversation } from '@/platform/chat';
 import { FakeChatClient } from '@/platform/chat/fake/client';
 
-import { formatConversation } from './conversationList';
+import { waitUntil } from '../../test/wait';
+
+import { formatConversation, sortConversations } from './conversationList';
+import type { LastMessagePreview } from './records';
 
 let portal: RunningDevPortal;
 let client: FakeChatClient;
@@ -74,5 +78,90 @@ describe('formatConversation', () => {
     const conversation = await client.getConversationBySid(empty);
     const record = await formatConversation(conversation);
     expect(record.lastMessage?.body).toBeUndefined();
+  });
+});
+
+describe('sortConversations', () => {
+  const at = (iso: string) => new Date(iso);
+  /** A bare list entry: no last message, so no preview is read from the client. */
+  const entry = (
+    sid: string,
+    dates: { last?: Date; updated?: Date | null; created?: Date | null },
+  ) =>
+    ({
+      sid,
+      lastMessage: dates.last ? { index: 0, dateCreated: dates.last } : undefined,
+      dateUpdated: dates.updated ?? null,
+      dateCreated: dates.created ?? null,
+      getMessages: async () => ({ items: [] }),
+    }) as unknown as ChatConversation;
+
+  it('orders newest first by the last message, then dateUpdated, then dateCreated; undated last', () => {
+    const list = [
+      entry('undated', {}),
+      entry('created', { created: at('2024-05-03T00:00:00Z') }),
+      entry('updated', {
+        updated: at('2024-05-01T00:00:00Z'),
+        created: at('2024-06-01T00:00:00Z'),
+      }),
+      entry('last', {
+        last: at('2024-05-02T00:00:00Z'),
+        updated: at('2024-04-01T00:00:00Z'),
+        created: at('2024-07-01T00:00:00Z'),
+      }),
+    ];
+    expect(sortConversations(list).map((c) => c.sid)).toEqual([
+      'created',
+      'last',
+      'updated',
+      'undated',
+    ]);
+  });
+
+  it('previews each newest message: hidden, retracted, attached, none', async () => {
+    const seed = (attributes: Record<string, unknown> | null, media?: typeof image) => {
+      const sid = portal.state.chat.seedConversation({
+        createdBy: 'bo.kim',
+        participants: ['ann.lee', 'bo.kim'],
+        attributes: { isGroupChat: false },
+      });
+      if (attributes)
+        portal.state.chat.send(sid, 'bo.kim', media ? null : 'x', attributes, media, AT);
+      return sid;
+    };
+    const expected = {
+      [seed({ isHiddenMessage: true })]: 'Hidden Message',
+      [seed({ deleted: true })]: 'Message deleted.',
+      [seed({ isImage: true }, image)]: 'Attached File',
+      [seed(null)]: '',
+    };
+    const conversations = await Promise.all(
+      Object.keys(expected).map((sid) => client.getConversationBySid(sid)),
+    );
+    const previews = new Map<string, LastMessagePreview>();
+    await new Promise<void>((resolve) => {
+      sortConversations(conversations, 'ann.lee', (sid, preview) => {
+        previews.set(sid, preview);
+        if (previews.size === conversations.length) resolve();
+      });
+    });
+    expect(Object.fromEntries([...previews].map(([sid, p]) => [sid, p.body]))).toEqual(expected);
+  });
+
+  it('the creator writes members back from the participants, keeping the known entries', async () => {
+    const known = { domainId: 'Bo.Kim', name: 'Kim, Bo', email: 'bo@x', allowAutoJoin: true };
+    const sid = portal.state.chat.seedConversation({
+      createdBy: 'ann.lee',
+      participants: ['ann.lee', 'bo.kim', 'cy.ng'],
+      attributes: { isGroupChat: true, members: [known] },
+    });
+    sortConversations([await client.getConversationBySid(sid)], 'ann.lee');
+    const stored = () => portal.state.chat.conversations.get(sid)!.attributes;
+    await waitUntil(() => stored().memberCount === 3, { what: 'members repaired' });
+    expect(stored().members).toEqual([
+      { domainId: 'ann.lee', name: 'Lee, Ann' },
+      known,
+      { domainId: 'cy.ng', name: 'Ng, Cy' },
+    ]);
   });
 });

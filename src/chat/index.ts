@@ -19,15 +19,25 @@ export {
   userCapability,
 } from './contacts';
 export { formatMessage, formatText, hasMentions, mention_regex } from './text';
+export { MerivoProvider, checkTwilioAccount, type ChatToast } from './MerivoProvider';
 export {
   MerivoContext,
-  MerivoProvider,
-  checkTwilioAccount,
+  useChatActions,
+  useChatList,
+  useChatMessages,
+  useChatPresence,
+  useChatSession,
   useMerivo,
+  useOpenChat,
   type ActiveParticipant,
-  type ChatToast,
+  type ChatActions,
+  type ChatListState,
+  type ChatMessagesState,
+  type ChatPresenceState,
+  type ChatSessionState,
   type ComposingChat,
   type MerivoContextValue,
-} from './MerivoProvider';
+  type OpenChatState,
+} from './chatContexts';
 export { createConversation, createGroupConversation } from './creation';
 export { AESDecrypt, AESEncrypt, hasRoomCipherKey } from './roomCipher';

@@ -1,7 +1,7 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
 import { encipherRoomPassword, TEST_CHAT_CIPHER_KEY } from '../../dev-portal/fixtures/chatCipher';
-import { AESDecrypt, AESEncrypt, fromBase64, toBase64 } from './roomCipher';
+import { AESDecrypt, AESEncrypt, decodeUtf8, fromBase64, toBase64 } from './roomCipher';
 
 const nodeDecipher = (base64: string) => {
   const key = Buffer.from(TEST_CHAT_CIPHER_KEY);
@@ -45,6 +45,25 @@ describe('room password cipher', () => {
       expect(toBase64(slice)).toBe(Buffer.from(slice).toString('base64'));
       expect([...fromBase64(toBase64(slice))]).toEqual([...slice]);
     }
+  });
+});
+
+describe('strict UTF-8', () => {
+  it('reads a two-byte character', () => {
+    expect(decodeUtf8(new Uint8Array([0xc2, 0xa3]))).toBe('£');
+  });
+
+  it.each([
+    ['a lone continuation byte', [0x80]],
+    ['an overlong NUL', [0xc0, 0x80]],
+    ['an overlong two-byte form', [0xc1, 0xbf]],
+    ['an overlong three-byte form', [0xe0, 0x80, 0x80]],
+    ['a surrogate', [0xed, 0xa0, 0x80]],
+    ['an overlong four-byte form', [0xf0, 0x80, 0x80, 0x80]],
+    ['a code point past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['a lead byte past F4', [0xf5, 0x80, 0x80, 0x80]],
+  ])('refuses %s', (_name, bytes) => {
+    expect(() => decodeUtf8(new Uint8Array(bytes))).toThrow('not UTF-8');
   });
 });
 

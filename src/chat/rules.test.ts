@@ -42,6 +42,17 @@ describe('titles', () => {
   });
 });
 
+describe('title length', () => {
+  const long = room('Chat room hosted by ann lee 0312260245');
+  it.each([
+    ['full by default', long, undefined, 'Chat room hosted by ann lee 0312260245'],
+    ['exactly 25 characters kept', room('x'.repeat(25)), false, 'x'.repeat(25)],
+    ['26 characters cut', room('x'.repeat(26)), false, `${'x'.repeat(25)}...`],
+  ])('%s', (_name, conversation, full, title) => {
+    expect(getShortConversationName(conversation, ann, full)).toBe(title);
+  });
+});
+
 describe('kinds', () => {
   it.each([
     [{ type: 'broadcast', isGroupChat: true }, 'broadcast'],
@@ -93,6 +104,12 @@ describe('sender names', () => {
     [conversation, 'x', undefined, 'Helpdesk'],
     [conversation, 'cy.ng', [{ domain_id: 'CY.NG', first_name: 'Cy', last_name: 'Ng' }], 'Cy Ng'],
     [conversation, 'cy.ng', undefined, 'cy.ng'],
+    [
+      conversation,
+      'dee.ruiz',
+      [{ domain_id: 'cy.ng', first_name: 'Cy', last_name: 'Ng' }],
+      'dee.ruiz',
+    ],
     [conversation, null, undefined, ''],
     [null, 'bo.kim', undefined, ''],
   ])('%#: author %p', (conv, author, contacts, name) => {

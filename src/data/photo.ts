@@ -46,6 +46,21 @@ export function randomColor(text: string | null | undefined): ColorPair {
   return [hex(background), hex(foreground)];
 }
 
+/** The avatar service's 512-pixel PNG of two initials, coloured by the second name. */
+export function initialsImageAddress(first: string, second: string): string {
+  const [background, color] = randomColor(second);
+  const query = [
+    'size=512',
+    'format=png',
+    `name=${encodeURIComponent(first.charAt(0))}+${encodeURIComponent(second.charAt(0))}`,
+    `background=${encodeURIComponent(background ?? '')}`,
+    `color=${encodeURIComponent(color ?? '')}`,
+    'font-size=0.38',
+    'bold=true',
+  ].join('&');
+  return `${AppSettings.AVATAR_URL}?${query}`;
+}
+
 /** Storage addresses arrive with spaces in their file names. */
 export function updateBlobStorageUrl(url: string): string {
   return url.split(' ').join('%20');
@@ -136,18 +151,7 @@ async function fetchProfilePhoto(
   if (fromGraph) return { base64data: fromGraph, key: 'msgraph', status: 200 };
 
   const [first, second] = parts;
-  const [background, color] = randomColor(second);
-  const query = [
-    'size=512',
-    'format=png',
-    `name=${encodeURIComponent(first.charAt(0))}+${encodeURIComponent(second.charAt(0))}`,
-    `background=${encodeURIComponent(background ?? '')}`,
-    `color=${encodeURIComponent(color ?? '')}`,
-    'font-size=0.38',
-    'bold=true',
-    `random=${random}`,
-  ].join('&');
-  const avatarUrl = `${AppSettings.AVATAR_URL}?${query}`;
+  const avatarUrl = `${initialsImageAddress(first, second)}&random=${random}`;
   const fromAvatar = await fetchPhoto(avatarUrl, {}, logging);
   if (fromAvatar) return { base64data: fromAvatar, key: 'uiavatar', status: 200 };
 

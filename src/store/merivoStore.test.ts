@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { userCapability } from '@/chat/contacts';
 import { localNotifications } from '@/platform/localNotifications';
 
 import { createAppStore, type AppStore } from './appStore';
@@ -242,5 +243,85 @@ describe('messages, presence, contacts and invitations', () => {
       chatBookmarks: ['CH1'],
       unReadMsgs: ['CH1'],
     });
+  });
+});
+
+describe('list replacements, pages and marks', () => {
+  const sidsOf = () => state().conversations.map((c) => c.sid);
+  const invited = (domainId: string) => ({
+    domainId,
+    name: domainId,
+    email: '',
+    allowAutoJoin: false,
+  });
+
+  it('SET replaces the conversations and APPEND_LIST appends the next page', () => {
+    actions().dispatchConversations({ type: 'SET', data: [new LiveConversation('CH1')] });
+    actions().dispatchConversations({
+      type: 'SET',
+      data: [new LiveConversation('CH2'), new LiveConversation('CH3')],
+    });
+    expect(sidsOf()).toEqual(['CH2', 'CH3']);
+    actions().dispatchConversations({
+      type: 'APPEND_LIST',
+      data: [new LiveConversation('CH4', last(1))],
+    });
+    expect(sidsOf()).toEqual(['CH2', 'CH3', 'CH4']);
+    expect(state().conversations[2].lastMessage).toEqual(last(1));
+  });
+
+  it("a new message in the open chat clears that chat's mark only", () => {
+    actions().dispatchConversations({
+      type: 'SET',
+      data: ['CH1', 'CH2', 'CH3'].map((sid) => new LiveConversation(sid, last(0))),
+    });
+    actions().dispatchUnReadMsgs({ type: 'REMOVE', data: 'CH2' });
+    expect(state().unReadMsgs).toEqual(['CH1', 'CH3']);
+  });
+
+  it('invited contacts: SET replaces the list, INCLUDES keeps only the listed ones', () => {
+    actions().dispatchInvitedContacts({ type: 'UPDATE', data: invited('z') });
+    actions().dispatchInvitedContacts({ type: 'SET', data: ['a', 'b', 'c'].map(invited) });
+    expect(state().invitedContacts.map((c) => c.domainId)).toEqual(['a', 'b', 'c']);
+    actions().dispatchInvitedContacts({ type: 'INCLUDES', data: ['c', 'a', 'z'] });
+    expect(state().invitedContacts.map((c) => c.domainId)).toEqual(['a', 'c']);
+  });
+
+  it('Add Contact offers neither mode before the chat profile arrives and after a reset', () => {
+    const mode = () => userCapability(state().userChatLoggedInfo.userCapabilities);
+    expect(mode()).toEqual({ text: '', type: '' });
+    actions().setUserChatLoggedInfo({
+      userCapabilities: { canAddContacts: true, canAddSupervisor: true },
+    } as never);
+    expect(mode().type).toBe('Contact');
+    actions().resetAllChatStates();
+    expect(mode()).toEqual({ text: '', type: '' });
+  });
+});
+
+describe("records of the client's objects", () => {
+  it('a media message keeps its attached media', () => {
+    const media = [{ sid: 'ME1', contentType: 'image/png', filename: 'a.png' }];
+    actions().dispatchActiveMessages({
+      type: 'SET',
+      data: [{ sid: 'M1', index: 0, type: 'media', attachedMedia: media }],
+    });
+    expect(state().activeMessages[0]).toMatchObject({ type: 'media', media });
+  });
+
+  it('null attributes read as none', () => {
+    const conversation = Object.assign(new LiveConversation('CH1', last(0)), { attributes: null });
+    actions().dispatchConversations({ type: 'SET', data: [conversation] });
+    actions().dispatchActiveMessages({
+      type: 'SET',
+      data: [{ sid: 'M1', index: 0, body: 'hi', attributes: null }],
+    });
+    actions().dispatchUsersChatStatus({
+      type: 'SET',
+      data: [{ identity: 'bo.kim', attributes: null, isOnline: true }],
+    });
+    expect(state().conversations[0].attributes).toEqual({});
+    expect(state().activeMessages[0].attributes).toEqual({});
+    expect(state().usersChatStatus[0]).toMatchObject({ domainId: 'bo.kim', isOnline: true });
   });
 });

@@ -328,12 +328,38 @@ describe('root, notification, content, theme and user members', () => {
   });
 
   it.each([
-    ['every item with that id, numbers and texts alike', 7, [1, 3]],
-    ['nothing when no item has it', 9, [1, 7, 3, '7']],
-  ])('removeContent drops %s', (_label, id, left) => {
-    actions().setContentList([{ id: 1 }, { id: 7 }, { id: 3 }, { id: '7' }]);
-    actions().removeContent({ content: { id } });
-    expect((state().lumoraContentList as { id: unknown }[]).map((c) => c.id)).toEqual(left);
+    [
+      'the item of that id, site and type, ids compared as text',
+      { id: '7', siteID: 1 },
+      ['1 2', '7 2', '7 1 Policy', '3 1'],
+    ],
+    [
+      'the item of its type in any case',
+      { id: 7, siteID: '1', contentType: 'article' },
+      ['1 2', '7 2', '7 1 Policy', '3 1'],
+    ],
+    [
+      'nothing when no item has all three',
+      { id: 7, siteID: 3 },
+      ['1 2', '7 1', '7 2', '7 1 Policy', '3 1'],
+    ],
+  ])('removeContent drops %s', (_label, key, left) => {
+    const item = (id: unknown, siteID: unknown, contentType = 'Article') => ({
+      id,
+      siteID,
+      contentType,
+    });
+    actions().setContentList([
+      item(1, 2),
+      item(7, 1),
+      item(7, 2),
+      item('7', 1, 'Policy'),
+      item(3, 1),
+    ]);
+    actions().removeContent({ content: { contentType: 'Article', ...key } });
+    const shown = (c: { id: unknown; siteID: unknown; contentType: string }) =>
+      `${c.id} ${c.siteID}${c.contentType === 'Article' ? '' : ` ${c.contentType}`}`;
+    expect((state().lumoraContentList as never[]).map(shown)).toEqual(left);
   });
 
   it.each([

@@ -5,12 +5,16 @@ import {
 
 import { Colors, Typography } from '@/styles';
 
-import { AlternateScreen } from './AlternateScreen';
-import { ForgotLoginScreen } from './ForgotLoginScreen';
-import { LoginIssueScreen } from './LoginIssueScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
+
 import { SigninScreen } from './SigninScreen';
 import type { AuthStackParamList } from './types';
-import { VerificationScreen } from './VerificationScreen';
+
+// Only the sign-in screen is on the start path; the others load when first opened.
+const AlternateScreen = lazyScreen(() => import('./AlternateScreen'), 'AlternateScreen');
+const ForgotLoginScreen = lazyScreen(() => import('./ForgotLoginScreen'), 'ForgotLoginScreen');
+const LoginIssueScreen = lazyScreen(() => import('./LoginIssueScreen'), 'LoginIssueScreen');
+const VerificationScreen = lazyScreen(() => import('./VerificationScreen'), 'VerificationScreen');
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { UserAvatar } from '@/data/UserAvatar';
-import { getChatType, useMerivo, type ConversationRecord } from '@/chat';
+import { getChatType, useChatPresence, useOpenChat, type ConversationRecord } from '@/chat';
 import type { ChatConversation } from '@/platform/chat';
 import { useStoreState } from '@/store';
 import { Colors } from '@/styles';
@@ -70,7 +70,8 @@ export const ChatAvatar = memo(function ChatAvatar({
   onPhotoPress,
 }: ChatAvatarProps) {
   const own = useStoreState((s) => s.user?.domainId) as string | undefined;
-  const { usersChatStatus, activeConversation, activeParticipants } = useMerivo();
+  const { usersChatStatus, activeParticipants } = useChatPresence();
+  const { activeConversation } = useOpenChat();
   const kind = getChatType(conversation as never);
   const [dot, setDot] = useState<DotStatus>('offline');
 
@@ -182,12 +183,12 @@ export const ChatAvatar = memo(function ChatAvatar({
           <Photo domainId={people[0].domainId} upn={people[0].upn} size={photoSize} />
         ) : null}
         {people[1] ? (
-          <View style={[styles.second, photo2Position]}>
+          <View testID="chat-avatar-second" style={[styles.second, photo2Position]}>
             <Photo domainId={people[1].domainId} upn={people[1].upn} size={photo2Size} />
           </View>
         ) : null}
         {people[2] ? (
-          <View style={[styles.third, photo3Position]}>
+          <View testID="chat-avatar-third" style={[styles.third, photo3Position]}>
             <Photo domainId={people[2].domainId} upn={people[2].upn} size={phot3Size} />
           </View>
         ) : null}

@@ -13,11 +13,18 @@ import {
 } from '@react-navigation/native-stack';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useCallback, useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { HeaderButtons, HiddenItem, OverflowMenu } from 'react-navigation-header-buttons';
+import { Platform, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { HeaderButtons, HiddenItem, Item, OverflowMenu } from 'react-navigation-header-buttons';
 
 import { Badge, CustomHeaderButton } from '@/components';
-import { useMerivo, userCapability } from '@/chat';
+import {
+  useChatActions,
+  useChatList,
+  useChatPresence,
+  useChatSession,
+  useOpenChat,
+  userCapability,
+} from '@/chat';
 import type { ChatConversation } from '@/platform/chat';
 import { useStoreActions, useStoreState } from '@/store';
 import { useAppTheme, type ThemeState } from '@/styles';
@@ -41,7 +48,12 @@ import { useContactGroups } from './useContactGroups';
 const Stack = createNativeStackNavigator<ChatStackParams>();
 type ChatNavigation = NavigationProp<ChatStackParams>;
 
-const Overflow = () => <FontAwesome name="ellipsis-v" size={23} color="white" />;
+// The glyph is a few points wide: a box of its height gives the button something to press.
+const Overflow = ({ color }: { color: ColorValue }) => (
+  <View style={styles.overflow}>
+    <FontAwesome name="ellipsis-v" size={23} color={color} />
+  </View>
+);
 
 function headerBase(theme: ThemeState): NativeStackNavigationOptions {
   return {
@@ -59,7 +71,8 @@ function headerBase(theme: ThemeState): NativeStackNavigationOptions {
 function OwnAvatar() {
   const navigation = useNavigation();
   const user = useStoreState((s) => s.user);
-  const { userChatStatus, setShowChatProfile } = useMerivo();
+  const { userChatStatus } = useChatPresence();
+  const { setShowChatProfile } = useChatActions();
   const open = () => {
     setShowChatProfile(true);
     navigation.dispatch(DrawerActions.openDrawer());
@@ -67,6 +80,7 @@ function OwnAvatar() {
   return (
     <Pressable
       testID="chat-own-avatar"
+      accessibilityLabel="My status"
       accessibilityRole="button"
       onPress={open}
       style={styles.own}
@@ -86,11 +100,11 @@ function OwnAvatar() {
 
 function MainHeaderRight({ navigation }: { navigation: ChatNavigation }) {
   const theme = useAppTheme();
-  const { chatRoomInvites } = useMerivo();
+  const { chatRoomInvites } = useChatList();
   const count = chatRoomInvites.length;
   const color = theme.stackScreen.rightHeader.color;
   return (
-    <View style={styles.right}>
+    <View style={[styles.right, styles.edge]}>
       <Pressable
         testID="chat-contacts-button"
         accessibilityRole="button"
@@ -122,8 +136,15 @@ function MainHeaderRight({ navigation }: { navigation: ChatNavigation }) {
           <Ionicons name="mail-unread-outline" size={23} color={color} />
         )}
       </Pressable>
+      {/* The overflow button of a menu with no entries: drawn, with nothing to open. */}
       <HeaderButtons HeaderButtonComponent={CustomHeaderButton}>
-        <OverflowMenu OverflowIcon={Overflow}>{[]}</OverflowMenu>
+        <Item
+          title="More options"
+          testID="chat-home-menu"
+          color={color}
+          renderButton={Overflow}
+          onPress={() => undefined}
+        />
       </HeaderButtons>
     </View>
   );
@@ -131,9 +152,11 @@ function MainHeaderRight({ navigation }: { navigation: ChatNavigation }) {
 
 /** The open conversation's menu. */
 function RoomMenu({ navigation }: { navigation: ChatNavigation }) {
+  const theme = useAppTheme();
   const domainId = useStoreState((s) => s.user?.domainId) as string | undefined;
-  const { activeConversation, chatBookmarks, toggleBookmark, dispatchInvitedContacts } =
-    useMerivo();
+  const { activeConversation } = useOpenChat();
+  const { chatBookmarks } = useChatList();
+  const { toggleBookmark, dispatchInvitedContacts } = useChatActions();
   const entries = useMemo(
     () => roomMenuEntries(activeConversation, chatBookmarks, domainId),
     [activeConversation, chatBookmarks, domainId],
@@ -157,28 +180,36 @@ function RoomMenu({ navigation }: { navigation: ChatNavigation }) {
   };
   if (!activeConversation || !entries.length) return null;
   return (
-    <HeaderButtons HeaderButtonComponent={CustomHeaderButton}>
-      <OverflowMenu OverflowIcon={Overflow} testID="room-menu">
-        {entries.map((entry) => (
-          <HiddenItem
-            key={entry.action}
-            title={entry.title}
-            testID={`room-menu-${entry.action}`}
-            onPress={() => run(entry.action, activeConversation)}
-          />
-        ))}
-      </OverflowMenu>
-    </HeaderButtons>
+    <View style={styles.edge}>
+      <HeaderButtons HeaderButtonComponent={CustomHeaderButton}>
+        <OverflowMenu
+          OverflowIcon={Overflow}
+          color={theme.stackScreen.rightHeader.color}
+          testID="room-menu"
+          accessibilityLabel="Room menu"
+        >
+          {entries.map((entry) => (
+            <HiddenItem
+              key={entry.action}
+              title={entry.title}
+              testID={`room-menu-${entry.action}`}
+              onPress={() => run(entry.action, activeConversation)}
+            />
+          ))}
+        </OverflowMenu>
+      </HeaderButtons>
+    </View>
   );
 }
 
 function InviteHeaderRight({ navigation }: { navigation: ChatNavigation }) {
   const theme = useAppTheme();
-  const { invitedContacts } = useMerivo();
+  const { invitedContacts } = useChatSession();
   const count = invitedContacts.length;
   return (
     <Pressable
       testID="chat-invite-submit"
+      accessibilityLabel="Send invites"
       accessibilityRole="button"
       onPress={() => navigation.navigate(chatScreens.InviteContact, { submitInvite: true })}
       style={styles.headerIcon}
@@ -211,7 +242,7 @@ function SaveContactButton({ navigation }: { navigation: ChatNavigation }) {
     resetActionModal: a.resetActionModal,
     resetAddUserContactPayload: a.resetAddUserContactPayload,
   }));
-  const { userCapabilities } = useMerivo();
+  const { userCapabilities } = useChatSession();
   const groups = useContactGroups();
   const deps = useCallback(
     () => ({
@@ -239,6 +270,7 @@ function SaveContactButton({ navigation }: { navigation: ChatNavigation }) {
   return (
     <Pressable
       testID="chat-save-contact"
+      accessibilityLabel="Save contact"
       accessibilityRole="button"
       onPress={onPress}
       style={styles.headerIcon}
@@ -281,7 +313,7 @@ function useTabBarRule() {
 /** The Chats tab: the chat's stack with its headers and menus. */
 export function ChatNavigator() {
   const theme = useAppTheme();
-  const { userCapabilities } = useMerivo();
+  const { userCapabilities } = useChatSession();
   useContactGroups();
   useTabBarRule();
   const base = headerBase(theme);
@@ -323,6 +355,7 @@ export function ChatNavigator() {
           headerRight: () => (
             <Pressable
               testID="chat-add-contact"
+              accessibilityLabel="Add contact"
               accessibilityRole="button"
               onPress={() => navigation.navigate(chatScreens.AddContact)}
               style={styles.headerIcon}
@@ -366,6 +399,9 @@ export function ChatNavigator() {
 const styles = StyleSheet.create({
   own: { marginLeft: 10 },
   right: { flexDirection: 'row', alignItems: 'center' },
+  // The native stack keeps its buttons off the screen's edge; on the web nothing does.
+  edge: { marginRight: Platform.OS === 'web' ? 8 : 0 },
+  overflow: { width: 23, height: 23, alignItems: 'center', justifyContent: 'center' },
   headerIcon: { paddingHorizontal: 8 },
   badge: { position: 'absolute', top: -6, right: 0 },
 });

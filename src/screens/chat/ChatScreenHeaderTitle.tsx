@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components';
-import { getChatType, getShortConversationName, useMerivo } from '@/chat';
+import { getChatType, getShortConversationName, useChatPresence, useOpenChat } from '@/chat';
 import { useStoreState } from '@/store';
 import { useAppTheme } from '@/styles';
 
@@ -21,7 +21,8 @@ export function ChatScreenHeaderTitle({
 }) {
   const theme = useAppTheme();
   const user = useStoreState((s) => s.user);
-  const { activeConversation, usersChatStatus, activeParticipants } = useMerivo();
+  const { activeConversation } = useOpenChat();
+  const { usersChatStatus, activeParticipants } = useChatPresence();
   const kind = getChatType(activeConversation as never);
 
   const status = useMemo(() => {

@@ -12,10 +12,12 @@ export interface ConfirmDialogProps {
   onNo(): void;
   /** A tap outside or the back button; the "No" answer unless given. */
   onDismiss?: () => void;
+  /** The buttons at the card's right instead of its middle. */
+  buttonsAtRight?: boolean;
   testID?: string;
 }
 
-/** A question with a yes and a no. */
+/** A question with its yes before its no. */
 export function ConfirmDialog({
   visible,
   message,
@@ -24,6 +26,7 @@ export function ConfirmDialog({
   onYes,
   onNo,
   onDismiss = onNo,
+  buttonsAtRight = false,
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
   const dark = isDarkTheme(useAppTheme());
@@ -42,15 +45,7 @@ export function ConfirmDialog({
           <AppText style={[styles.message, { color: dark ? Colors.WHITE : Colors.BLACK }]}>
             {message}
           </AppText>
-          <View style={styles.buttons}>
-            <Pressable
-              testID={`${testID}-no`}
-              accessibilityRole="button"
-              onPress={onNo}
-              style={[styles.button, styles.no]}
-            >
-              <AppText style={styles.noText}>{noText}</AppText>
-            </Pressable>
+          <View style={[styles.buttons, buttonsAtRight && styles.atRight]}>
             <Pressable
               testID={`${testID}-yes`}
               accessibilityRole="button"
@@ -58,6 +53,14 @@ export function ConfirmDialog({
               style={[styles.button, styles.yes]}
             >
               <AppText style={styles.yesText}>{yesText}</AppText>
+            </Pressable>
+            <Pressable
+              testID={`${testID}-no`}
+              accessibilityRole="button"
+              onPress={onNo}
+              style={[styles.button, styles.no]}
+            >
+              <AppText style={styles.noText}>{noText}</AppText>
             </Pressable>
           </View>
         </View>
@@ -76,6 +79,7 @@ const styles = StyleSheet.create({
   card: { width: '85%', maxWidth: 420, borderRadius: 12, padding: 20 },
   message: { fontSize: 15, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 12 },
+  atRight: { justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 24, borderRadius: 20 },
   yes: { backgroundColor: Colors.PRIMARY },
   no: { borderWidth: 1, borderColor: Colors.PRIMARY },

@@ -194,8 +194,17 @@ describe('deleting from an own group', () => {
     const { spies } = await open();
     if (fault) h.portal.state.faults.add({ path: '/api/chat/groupcontact', status: fault });
     fireEvent.press(screen.getByTestId('group-header-4'));
+    // The row is no button of its own: its buttons are not taken for disabled ones.
+    const row = within(screen.getByTestId('group-rows-4'));
+    expect(row.getByTestId('contact-chat-tnakamura')).toBeEnabled();
+    expect(row.getByTestId('contact-delete-tnakamura')).toBeEnabled();
     fireEvent.press(screen.getByTestId('contact-delete-tnakamura'));
     expect(screen.getByText('Are you sure you want to delete this contact?')).toBeTruthy();
+    const buttons = within(screen.getByTestId('contacts-confirm')).getAllByRole('button');
+    expect(buttons.map((b) => within(b).getByText(/./).props.children)).toEqual([
+      'Proceed',
+      'Cancel',
+    ]);
     fireEvent.press(screen.getByText('Proceed'));
     expect(screen.queryByText('Are you sure you want to delete this contact?')).toBeNull();
     await until(() => expect(spies.setShowChatMessage).toHaveBeenCalled());

@@ -113,13 +113,8 @@ function Row({
   onTogglePick,
 }: ContactRowProps) {
   const id = String(item.contactDomainId ?? '').toLowerCase();
-  return (
-    <Pressable
-      testID={`contact-row-${id}`}
-      disabled={!inviteMode}
-      onPress={() => onTogglePick(item)}
-      style={({ pressed }) => [styles.row, inviteMode && pressed && styles.pressed]}
-    >
+  const content = (
+    <>
       <UserAvatar
         width={35}
         height={35}
@@ -129,10 +124,10 @@ function Row({
         testID={`contact-avatar-${id}`}
       />
       <View style={styles.texts}>
-        <AppText numberOfLines={1} style={styles.title}>
+        <AppText numberOfLines={1} style={[styles.title, dark && styles.darkTitle]}>
           {`${item.firstname ?? ''} ${item.lastname ?? ''}`}
         </AppText>
-        <AppText numberOfLines={2} style={styles.job}>
+        <AppText numberOfLines={2} style={[styles.job, dark && styles.darkJob]}>
           {item.jobTitle ?? ''}
         </AppText>
       </View>
@@ -169,7 +164,21 @@ function Row({
           ) : null}
         </>
       )}
+    </>
+  );
+  // Only a pick takes the row's press; otherwise its own buttons do, and the row is no button.
+  return inviteMode ? (
+    <Pressable
+      testID={`contact-row-${id}`}
+      onPress={() => onTogglePick(item)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {content}
     </Pressable>
+  ) : (
+    <View testID={`contact-row-${id}`} style={styles.row}>
+      {content}
+    </View>
   );
 }
 
@@ -185,5 +194,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10 },
   title: { fontSize: 15 },
   job: { fontSize: 12, color: Colors.DARK_GRAY },
+  darkTitle: { color: Colors.WHITE },
+  darkJob: { color: Colors.SILVER_CHALICE },
   action: { padding: 6 },
 });

@@ -4,11 +4,18 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components';
-import { getChatType, useMerivo, type MaskingRule } from '@/chat';
+import {
+  getChatType,
+  useChatActions,
+  useChatPresence,
+  useChatSession,
+  useOpenChat,
+  type MaskingRule,
+} from '@/chat';
 import type { ChatParticipant } from '@/platform/chat';
 import { photos } from '@/platform/photos';
 import { useStoreState } from '@/store';
-import { Colors, isDarkTheme, useAppTheme } from '@/styles';
+import { Colors, isDarkTheme, useAppTheme, useSurface } from '@/styles';
 
 import {
   compressionQuality,
@@ -59,13 +66,18 @@ export function InputView({
   onFocusMessageArea,
 }: InputViewProps) {
   const dark = isDarkTheme(useAppTheme());
+  const surface = useSurface();
   const own = String(useStoreState((s) => s.user?.domainId) ?? '');
-  const chat = useMerivo();
-  const { activeConversation, activeParticipants, userChatLoggedInfo, userCapabilities } = chat;
+  const chat = { ...useChatActions(), ...useChatSession() };
+  const { activeConversation } = useOpenChat();
+  const { activeParticipants } = useChatPresence();
+  const { userChatLoggedInfo, userCapabilities } = chat;
   const [text, setText] = useState<string | null>(null);
   const [typing, setTyping] = useState<string[]>([]);
   const [image, setImage] = useState<ImageToSend | null>(null);
   const [picked, setPicked] = useState<string[]>([]);
+  // Typing decides whether the mention list may show; a pick closes it until the next keystroke.
+  const [mentionOpen, setMentionOpen] = useState(false);
   const [height, setHeight] = useState(40);
   const sending = useRef(false);
   const field = useRef<React.ComponentRef<typeof AppTextInput>>(null);
@@ -94,14 +106,15 @@ export function InputView({
   const isRoom = getChatType(activeConversation as never) === 'chatroom';
   const candidates = useMemo(
     () =>
-      enableMention && isRoom && activeConversation
+      mentionOpen && enableMention && isRoom && activeConversation
         ? mentionCandidates(text ?? '', activeParticipants, own)
         : [],
-    [enableMention, isRoom, activeConversation, text, activeParticipants, own],
+    [mentionOpen, enableMention, isRoom, activeConversation, text, activeParticipants, own],
   );
 
   const onChangeText = (next: string) => {
     setText(next);
+    setMentionOpen(true);
     activeConversation?.typing().catch(() => undefined);
   };
 
@@ -181,6 +194,7 @@ export function InputView({
                 field.current?.focus();
                 setText((t) => pickMention(t ?? '', c.label));
                 setPicked((list) => [...list, c.markup]);
+                setMentionOpen(false);
               }}
             >
               <AppText>{c.label}</AppText>
@@ -223,7 +237,10 @@ export function InputView({
           onContentSizeChange={(e) =>
             setHeight(Math.min(140, Math.max(40, e.nativeEvent.contentSize.height)))
           }
-          style={[styles.input, { height }, dark && { color: Colors.WHITE }]}
+          style={[
+            styles.input,
+            { height, backgroundColor: surface.field, color: surface.fieldText },
+          ]}
         />
         <Pressable
           testID="chat-send"
@@ -250,7 +267,6 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontSize: 13,
-    backgroundColor: Colors.WHITE,
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 10,

@@ -134,7 +134,7 @@ export const MsgBody = memo(function MsgBody({
 });
 
 const styles = StyleSheet.create({
-  retracted: { color: 'red', fontStyle: 'italic' },
+  retracted: { color: 'red' },
   media: { width: 200, height: 150, marginBottom: 4 },
   image: { width: 200, height: 150, borderRadius: 6 },
 });

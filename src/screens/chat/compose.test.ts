@@ -1,11 +1,14 @@
 /** @jest-environment node */
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
 
 import { inProcessTransport } from '../../../dev-portal/chat-service/inProcess';
 import { FakeChatClient } from '@/platform/chat/fake/client';
+import { MerivoContext, type MerivoContextValue } from '@/chat';
 import { startPortalHarness, type PortalHarness } from '../../../test/portal';
+import { renderWithProviders } from '../../../test/render';
 
-import { pickImage } from './InputView';
+import { InputView, pickImage } from './InputView';
 import { saveContact, useSaveContactPress, type SaveContactDeps } from './saveContact';
 import { sendConversationMessage, type SendDeps } from './sendMessage';
 import { useDebouncedSearch } from './useDebouncedSearch';
@@ -243,6 +246,45 @@ describe('sending', () => {
   it('a cancelled pick is no image', async () => {
     photosTesting.queue.push(null);
     expect(await pickImage()).toBe('cancelled');
+  });
+});
+
+describe('the composer after a send', () => {
+  it.each([
+    ['a failed send keeps the text and the image', true],
+    ['a send that goes out empties the composer', false],
+  ])('%s', async (_name, fails) => {
+    const open = await conversation(state().chatSeed.sids.chat);
+    // A new chat: the conversation is made first and opened whether or not the send goes out.
+    const value = {
+      activeConversation: null,
+      activeParticipants: [],
+      userChatLoggedInfo: { maskingRules: [] },
+      userCapabilities: { canChat: true, canCopyPasteImage: true },
+      isComposing: { contacts: [{ domainId: 'bo.kim', name: 'Kim, Bo' }] },
+      createConversation: jest.fn(async () => open),
+      startConversation: jest.fn(async () => undefined),
+      setIsComposing: jest.fn(),
+      setShowChatMessage: jest.fn(),
+    } as unknown as MerivoContextValue;
+    renderWithProviders(createElement(MerivoContext.Provider, { value }, createElement(InputView)));
+    photosTesting.queue.push({
+      uri: 'file:///a.png',
+      base64: 'iVBORw0KGgo=',
+      fileSize: 100,
+      mimeType: 'image/png',
+      fileName: 'a.png',
+    });
+    fireEvent.press(screen.getByTestId('chat-image-button'));
+    await waitFor(() => expect(screen.getByTestId('chat-image-preview')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'roster');
+    if (fails) state().chat.failNext('sendMessage');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => {
+      expect(value.startConversation).toHaveBeenCalled();
+      expect(screen.getByTestId('chat-input').props.value).toBe(fails ? 'roster' : '');
+    });
+    expect(screen.queryByTestId('chat-image-preview')).toEqual(fails ? expect.anything() : null);
   });
 });
 

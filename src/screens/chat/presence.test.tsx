@@ -5,6 +5,7 @@ import { MerivoContext, type MerivoContextValue } from '@/chat';
 import { createAppStore } from '@/store';
 import { renderWithProviders } from '../../../test/render';
 
+import { ChatAvatar } from './ChatAvatar';
 import { ChatScreenHeaderTitle } from './ChatScreenHeaderTitle';
 import { ChatStatusPanel } from './ChatStatusPanel';
 import { Reachability } from './Reachability';
@@ -113,6 +114,19 @@ describe('the header title', () => {
     );
     expect(subtitle()).toBe('Offline');
     expect(screen.queryByTestId(/presence-dot/)).toBeNull();
+  });
+});
+
+describe('room pictures', () => {
+  it('a room of two shows the other member first, then the user', async () => {
+    const room = conversation(
+      { isGroupChat: true, members: [{ domainId: 'ann.lee' }, { domainId: 'bo.kim' }] },
+      'Night shift',
+    );
+    await draw(<ChatAvatar conversation={room as never} />, chatValue({}));
+    // Nobody has a upn here, so each photo is drawn as initials.
+    const photos = screen.getAllByTestId(/^avatar-.*-initials$/).map((photo) => photo.props.testID);
+    expect(photos).toEqual(['avatar-bo.kim-initials', 'avatar-ann.lee-initials']);
   });
 });
 

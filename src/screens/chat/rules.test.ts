@@ -5,6 +5,7 @@ import {
   prepareText,
   typingLine,
 } from './composerText';
+import { firstAnnouncement } from './broadcast';
 import { memberStatusLine } from './ChatBubble';
 import { participantsAfter } from './ChatScreen';
 import { authorDisplay, mentionParts } from './MsgBody';
@@ -161,6 +162,29 @@ describe('message text', () => {
       { text: 'cy.ng', mention: true },
     ]);
     expect(authorDisplay('ann.lee')).toBe('Ann.Lee');
+  });
+});
+
+describe('mention markup', () => {
+  it.each([
+    ['the longest picked id first', 'hi bo.kim.x', ['@<bo.kim>', '@<bo.kim.x>'], 'hi @<bo.kim.x>'],
+    ['no letter just before the id', 'pal.x al.x', ['@<al.x>'], 'pal.x @<al.x>'],
+    ['no digit or "_" just before the id', '2al.x _al.x', ['@<al.x>'], '2al.x _al.x'],
+  ])('%s', (_name, text, picked, expected) => {
+    expect(prepareText(text, [], picked)).toBe(expected);
+  });
+});
+
+describe("a broadcast's message", () => {
+  const receipt = { sid: 'R', attributes: { type: 'read', category: 'broadcast' } };
+  const first = { sid: 'A', attributes: {} };
+  const second = { sid: 'B', attributes: null };
+  it.each([
+    [[receipt, first, second], 'A'],
+    [[receipt, second, first], 'B'],
+    [[receipt], undefined],
+  ])('is the first that is not a receipt: %#', (messages, sid) => {
+    expect(firstAnnouncement(messages)?.sid).toBe(sid);
   });
 });
 

@@ -7,14 +7,16 @@ import { renderWithProviders } from '../../../test/render';
 
 import { ChatBubble } from './ChatBubble';
 import { ConversationItem } from './ConversationItem';
+import { InputView } from './InputView';
+import { NewChatScreen } from './NewChatScreen';
 
 const chatContext = { usersChatStatus: [], activeConversation: null, activeParticipants: [] };
 
-async function draw(ui: ReactNode) {
+async function draw(ui: ReactNode, context: object = chatContext) {
   const store = createAppStore();
   act(() => store.getActions().saveUser({ domainId: 'ann.lee', firstName: 'Ann' } as never));
   const view = renderWithProviders(
-    <MerivoContext.Provider value={chatContext as unknown as MerivoContextValue}>
+    <MerivoContext.Provider value={context as unknown as MerivoContextValue}>
       {ui}
     </MerivoContext.Provider>,
     { store },
@@ -64,6 +66,20 @@ describe('bubbles', () => {
       />,
     );
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('an outgoing retraction reads in red, upright type', async () => {
+    await draw(
+      <ChatBubble
+        message={message({ author: 'ann.lee', attributes: { deleted: true } })}
+        variant="outgoing"
+        conversation={room}
+        dark={false}
+      />,
+    );
+    const line = screen.getByText('Ann.Lee deleted the message.');
+    expect(line).toHaveStyle({ color: 'red' });
+    expect(line).not.toHaveStyle({ fontStyle: 'italic' });
   });
 
   it('a message of "system" draws nothing', async () => {
@@ -143,5 +159,69 @@ describe('list rows', () => {
       body.replace('@<ann.lee>', 'ann.lee'),
     );
     expect(screen.getByTestId('conversation-name')).toHaveStyle({ fontWeight: '700' });
+  });
+});
+
+describe('a new chat', () => {
+  it('leaves the user out of the people being written to', async () => {
+    const setIsComposing = jest.fn();
+    const value = {
+      ...chatContext,
+      uniqueChatContacts: [
+        { domainId: 'ann.lee', firstName: 'Ann', lastName: 'Lee' },
+        { domainId: 'bo.kim', firstName: 'Bo', lastName: 'Kim' },
+      ],
+      conversations: [],
+      userChatLoggedInfo: {},
+      userCapabilities: {},
+      setActiveConversation: jest.fn(),
+      setIsComposing,
+      setShowChatMessage: jest.fn(),
+      dispatchUniqueChatContacts: jest.fn(),
+    } as unknown as MerivoContextValue;
+    const store = createAppStore();
+    act(() => store.getActions().saveUser({ domainId: 'ann.lee', firstName: 'Ann' } as never));
+    renderWithProviders(
+      <MerivoContext.Provider value={value}>
+        <NewChatScreen />
+      </MerivoContext.Provider>,
+      { store, navigation: true },
+    );
+    for (const id of ['ann.lee', 'bo.kim']) {
+      fireEvent.changeText(screen.getByTestId('chips-text'), id);
+      fireEvent.press(await screen.findByTestId(`candidate-${id}`));
+      await screen.findByTestId(`chip-${id}`);
+    }
+    expect(setIsComposing).toHaveBeenLastCalledWith({
+      contacts: [
+        { domainId: 'bo.kim', name: 'Kim, Bo', email: undefined, departmentCode: undefined },
+      ],
+    });
+  });
+});
+
+describe('the composer', () => {
+  it('closes the mention list on a pick, though the text still holds another "@"', async () => {
+    const openRoom = {
+      sid: 'CH9',
+      attributes: { isGroupChat: true },
+      on: () => undefined,
+      off: () => undefined,
+      typing: async () => undefined,
+    };
+    await draw(<InputView />, {
+      ...chatContext,
+      activeConversation: openRoom,
+      activeParticipants: [{ domainId: 'bo.kim' }, { domainId: 'ann.lee' }],
+      userCapabilities: { canChat: true },
+    });
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'mail a@b.io, @');
+    expect(screen.queryByTestId('mention-ann.lee')).toBeNull();
+    fireEvent.press(screen.getByTestId('mention-bo.kim'));
+    expect(screen.getByTestId('chat-input').props.value).toBe('mail a@b.io, bo.kim');
+    expect(screen.queryByTestId('mention-list')).toBeNull();
+    // The next keystroke asks again.
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'mail a@b.io, bo.kim ok');
+    expect(screen.getByTestId('mention-list')).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import type { AppStore } from '@/store';
 
 import { setupClientHarness } from '../../../test/portal';
 import { DashboardScreen } from './DashboardScreen';
+import { Defects } from './Defects';
 import {
   loadDashboardFonts,
   renderInStack,
@@ -209,6 +210,36 @@ describe('filters', () => {
       },
       'December',
     ],
+    [
+      'Vetrix Quality Score',
+      'This Week',
+      undefined,
+      '/api/vetrix/score/summary',
+      { dateType: 'ThisWeek', previousCount: 3 },
+      'This Week',
+    ],
+    [
+      'Vetrix Coaching',
+      'This Week',
+      undefined,
+      '/api/vetrix/coaching/summary',
+      { dateType: 'ThisWeek', ownCoaching: true, edqDirection: 'Developmental' },
+      'This Week',
+    ],
+    [
+      'Vetrix Coaching',
+      'Custom',
+      ['2025-12-01', '2025-12-15'],
+      '/api/vetrix/coaching/summary',
+      {
+        dateEndString: expect.stringMatching(/^2025-12-1[56]T/),
+        dateStartString: expect.stringMatching(/^2025-12-0[12]T/),
+        dateType: 'Custom',
+        ownCoaching: true,
+        edqDirection: 'Developmental',
+      },
+      '12/01/2025-12/15/2025',
+    ],
   ] as const)('%s with %s posts the exact body', async (card, option, range, path, body, label) => {
     await openDashboard(AGENT);
     await applyFilter(card, option, range as [string, string] | undefined);
@@ -216,10 +247,84 @@ describe('filters', () => {
     expect(screen.getByTestId(`period-${card}`).props.children).toBe(label);
   });
 
+  it.each([
+    ['This Week', '4.27% Higher than last week'],
+    ['Last Week', '4.27% Higher than previous data'],
+    ['Last Month', '4.27% Higher than last month'],
+  ])('the quality change line for %s reads %p', async (option, line) => {
+    await openDashboard(AGENT);
+    await applyFilter('Vetrix Quality Score', option);
+    expect(screen.getByTestId('quality-change').props.children).toBe(line);
+  });
+
+  it('Horalex Requests back on "Current PayPeriod" asks for it without dates', async () => {
+    await openDashboard(AGENT);
+    await applyFilter('Horalex Requests', 'Custom', ['2025-12-01', '2025-12-15']);
+    await applyFilter('Horalex Requests', 'Current PayPeriod');
+    await until(() => requestsTo(h, CARD_PATHS.requests) === 2, 'the pay period again');
+    expect(screen.getByTestId('period-Horalex Requests').props.children).toMatch(
+      /^Current PayPeriod: /,
+    );
+  });
+
   it('a custom quality range shows the change line without a suffix', async () => {
     await openDashboard(AGENT);
     await applyFilter('Vetrix Quality Score', 'Custom', ['2025-12-01', '2025-12-15']);
     expect(screen.getByTestId('quality-change').props.children).toBe('4.27% Higher ');
+  });
+});
+
+describe('a card without data', () => {
+  const cards = [
+    ['Horalex Requests', CARD_PATHS.requests],
+    ['Vetrix Quality Score', CARD_PATHS.quality],
+    ['Vetrix Coaching', CARD_PATHS.coaching],
+  ] as const;
+  it.each(
+    cards.flatMap(([title, path]) => [
+      [title, 'still loading', path, { delayMs: 400 }],
+      [title, 'after an empty answer', path, { status: 200, body: '' }],
+    ]),
+  )('%s opens nothing when pressed %s', async (title, state, path, fault) => {
+    h.portal.state.faults.add({ path, ...fault });
+    const store = await storeFor(h, AGENT);
+    const { opened } = renderInStack(DashboardScreen, store);
+    await until(() => shown(`card-${title}`), 'the card');
+    if (state !== 'still loading') {
+      await until(() => requestsTo(h, path) === 1, 'the empty answer');
+      await until(() => !shown('card-loader'), 'the cards');
+    }
+    fireEvent.press(screen.getByLabelText(`${title} details`));
+    await act(async () => {});
+    expect(opened).toEqual([]);
+    await until(() => !shown('card-loader'), 'the cards');
+  });
+});
+
+describe('the Defects card', () => {
+  it.each([
+    ['This Week', undefined, { dateType: 'ThisWeek', previousCount: 3 }],
+    ['Last Month', undefined, { dateType: 'LastMonth', previousCount: 3 }],
+    [
+      'Custom',
+      ['2025-12-01', '2025-12-15'],
+      {
+        dateEndString: expect.stringMatching(/^2025-12-1[56]T/),
+        dateStartString: expect.stringMatching(/^2025-12-0[12]T/),
+        dateType: 'Custom',
+        previousCount: 3,
+      },
+    ],
+  ] as const)('with %s fetches and opens with its record', async (option, range, record) => {
+    const onPress = jest.fn();
+    const store = await storeFor(h, AGENT);
+    renderInStack(() => <Defects onPress={onPress} refresh={false} />, store);
+    await until(() => shown('defects-count'), 'the count');
+    await applyFilter('Vetrix Defects', option, range as [string, string] | undefined);
+    await until(() => shown('defects-count'), 'the count');
+    expect(lastBody('/api/vetrix/defect/summary')).toEqual({ ...record, previousCount: 0 });
+    fireEvent.press(screen.getByTestId('defects-count'));
+    expect(onPress).toHaveBeenCalledWith(record);
   });
 });
 

@@ -3,6 +3,7 @@ import {
   getDatesByFilterType,
   getYears,
   hoursToHoursMinutesSeconds,
+  productivityRow,
   progression,
   qualityScoreText,
   roundHours,
@@ -124,6 +125,14 @@ describe('texts', () => {
   ])('the portal time %p shows as sent: %p', (text, shown) => {
     expect(formatPortalDate(text)).toBe(shown);
   });
+
+  it.each([
+    ['2026-04-14', true, '04/14/2026 12:00 AM'],
+    ['2026-04-14', false, '04/14/2026'],
+    ['2026-04-14T15:45:00', false, '04/14/2026'],
+  ])('the portal date %p (with the time: %p) shows %p', (text, withTime, shown) => {
+    expect(formatPortalDate(text, withTime)).toBe(shown);
+  });
 });
 
 describe('quality score', () => {
@@ -147,8 +156,16 @@ describe('quality score', () => {
     [scores('85.5'), '85.50%'],
     [scores(85.555), '85.56%'],
     [[], ''],
+    [scores('n/a'), ''],
   ])('the score of %j is %p', (entries, text) => {
     expect(qualityScoreText(entries)).toBe(text);
+  });
+
+  it.each([
+    ['an unreadable current score', scores('n/a', 80)],
+    ['an unreadable previous score', scores(80, 'n/a')],
+  ])('%s gives no change line', (_what, entries) => {
+    expect(scoreChangeLine(entries, 'than last month')).toBe('');
   });
 });
 
@@ -172,5 +189,13 @@ describe('progression', () => {
     ],
   ])('%s', (_what, item, expected) => {
     expect(progression(item)).toEqual(expected);
+  });
+
+  it('a productivity row names the employee by Domain ID', () => {
+    const row = productivityRow({
+      ...entry(8, 6, 8, 6),
+      '<EmployeeDomainID>k__BackingField': 'tnakamura',
+    });
+    expect(row).toMatchObject({ domainId: 'tnakamura', staffedTime: 8, prodTime: 6 });
   });
 });

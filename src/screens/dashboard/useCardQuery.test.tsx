@@ -6,6 +6,7 @@ import type { PortalHarness } from '../../../test/portal';
 import { setupClientHarness } from '../../../test/portal';
 import { createProviders } from '../../../test/render';
 import { fakeTimersKeepingRealIO } from '../../../test/timers';
+import { actTurn, waitUntil } from '../../../test/wait';
 import { ReferralsCard } from './ReferralsCard';
 import { loadDashboardFonts, requestsTo, storeFor } from './test/dashboardTestKit';
 
@@ -51,5 +52,32 @@ describe('card polling', () => {
     await untilAsked(times);
     for (let i = 0; i < 5; i++) await ioTurn();
     expect(requestsTo(h, PATH)).toBe(times);
+  });
+});
+
+describe('card refetches', () => {
+  const sent = () => h.portal.state.requestLog.filter((entry) => entry.path === PATH);
+
+  it('a refresh flip during a refetch joins it instead of asking again', async () => {
+    const store = await storeFor(h, 'tnakamura');
+    const { Providers } = createProviders({ store });
+    const card = (refresh: boolean) => (
+      <Providers>
+        <ReferralsCard onPress={() => {}} refresh={refresh} />
+      </Providers>
+    );
+    const step = () => actTurn(5);
+    const figures = () => screen.queryByTestId('referrals-figures') !== null;
+    const view = render(card(false));
+    await waitUntil(figures, { what: 'the first figures', step });
+    h.portal.state.faults.add({ path: PATH, delayMs: 300 });
+    view.rerender(card(true));
+    await waitUntil(() => sent().length === 2, { what: 'the refetch', step });
+    view.rerender(card(false));
+    await waitUntil(() => sent().every((entry) => entry.status !== null) && figures(), {
+      what: 'the refetch answered',
+      step,
+    });
+    expect(sent()).toHaveLength(2);
   });
 });

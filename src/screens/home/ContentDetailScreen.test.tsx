@@ -5,6 +5,7 @@ import { useState, type ReactElement } from 'react';
 import { makeContentItem, makeUser } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
 import { settle, setupClientHarness, type PortalHarness } from '../../../test/portal';
+import { untilNoneOpen } from '../../../test/wait';
 import { createAppStore } from '../../store';
 import { ContentDetailScreen } from './ContentDetailScreen';
 import { SignatureScreen } from './SignatureScreen';
@@ -29,7 +30,7 @@ function openDetail(
     .setContentList([
       makeContentItem({ id: 1, siteID: 1 }),
       makeContentItem({ id: 2, siteID: 2 }),
-      makeContentItem({ id: 5, siteID: 2 }),
+      makeContentItem({ id: 5, siteID: 2, contentType: 'Policy' }),
       makeContentItem({ id: 3, siteID: 1 }),
     ]);
   const params = { content: { contentType: 'Article', siteID: 1, isGlobal: true, ...item } };
@@ -80,7 +81,15 @@ describe('read receipt', () => {
     await screen.findByText('A short read on teamwork.');
     await waitFor(() => expect(ids(store)).toEqual([1, 2, 5]));
     expect(content().reads.map((r) => r.body)).toEqual([
-      { contentID: 3, domainID: h.domainId, seconds: 0, currentPageNo: 1, isGlobal: true },
+      {
+        contentID: 3,
+        domainID: h.domainId,
+        seconds: 0,
+        currentPageNo: 1,
+        isGlobal: true,
+        siteID: 1,
+        contentType: 'Article',
+      },
     ]);
   });
 
@@ -112,6 +121,34 @@ describe('read receipt', () => {
     fireEvent.press(await screen.findByTestId('error-view-reconnect'));
     await screen.findByText('A short read on teamwork.');
     expect(log).toHaveBeenCalledWith('ContentDetailScreen getCourse', 'Invalid content');
+  });
+});
+
+describe('an id shared by items of other sites and types', () => {
+  const rows = (store: ReturnType<typeof createAppStore>) =>
+    store.getState().lumoraContentList.map((i) => `${i.id} ${i.siteID} ${i.contentType}`);
+  const sharing = () =>
+    [
+      makeContentItem({ id: 3, siteID: 1, contentType: 'Article' }),
+      makeContentItem({ id: 3, siteID: 2, contentType: 'Article' }),
+      makeContentItem({ id: 5, siteID: 2, contentType: 'Policy' }),
+      makeContentItem({ id: 5, siteID: 1, contentType: 'Policy' }),
+    ] as const;
+
+  it('reading drops only the item read', async () => {
+    const store = openDetail({ id: 3, title: 'Five habits' });
+    act(() => store.getActions().setContentList([...sharing()]));
+    await waitFor(() => expect(rows(store)).not.toContain('3 1 Article'));
+    expect(rows(store)).toEqual(['3 2 Article', '5 2 Policy', '5 1 Policy']);
+  });
+
+  it('signing drops only the item signed', async () => {
+    const store = openDetail({ id: 5, siteID: 2, contentType: 'Policy' }, undefined, true);
+    act(() => store.getActions().setContentList([...sharing()]));
+    fireEvent.press(await screen.findByTestId('signature-button'));
+    fireEvent.press(await screen.findByTestId('signature-acknowledge'));
+    await waitFor(() => expect(rows(store)).not.toContain('5 2 Policy'));
+    expect(rows(store)).toEqual(['3 1 Article', '3 2 Article', '5 1 Policy']);
   });
 });
 
@@ -184,9 +221,15 @@ describe('signature', () => {
     const nav = openSignature({ content: { ...course, buttonLabel: 'Acknowledge' } });
     h.portal.state.faults.add({ path: '/api/lumora/signature', delayMs: 100 });
     const button = await screen.findByTestId('signature-acknowledge');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // Both presses land before the busy button is drawn.
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
+    // A second POST would land after the delayed first one: wait for every answer.
+    await untilNoneOpen(() => h.openRequests());
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(content().signatures.map((s) => s.body)).toEqual([
       { contentID: 5, siteID: 2, isGlobal: true, contentType: 'Policy' },
     ]);

@@ -10,6 +10,7 @@ import {
   saveUserRating,
   type ContentItem,
   type Course,
+  type CourseContent,
 } from '@/services/api';
 import { logTrackEvent } from '@/services/eventLog';
 import { useStoreActions, useStoreState } from '@/store';
@@ -38,6 +39,18 @@ export interface ContentDetailScreenProps {
   route: RouteProp<{ ContentDetail: ContentDetailParams }, 'ContentDetail'>;
 }
 
+/** The Home list item of a course: its id, with the site and type the course or route names. */
+function listKey(
+  content: CourseContent,
+  opened: Pick<ContentItem, 'id' | 'siteID' | 'contentType'>,
+) {
+  return {
+    id: content.id ?? opened.id,
+    siteID: content.siteID ?? opened.siteID,
+    contentType: content.type ?? opened.contentType,
+  };
+}
+
 /** One content item: its course, the read receipt, the rating and the signature. */
 export function ContentDetailScreen({ navigation, route }: ContentDetailScreenProps) {
   const { title, id, isGlobal, contentType, siteID } = route.params.content;
@@ -64,9 +77,9 @@ export function ContentDetailScreen({ navigation, route }: ContentDetailScreenPr
       if (live) setCourse(loaded);
       // The receipt and the removal run even when the user has already left.
       if (!domainId) return;
-      await postReadLumoraContent(readReceipt(loaded.content, domainId, isGlobal));
+      await postReadLumoraContent(readReceipt(loaded.content, domainId, isGlobal, contentType));
       if (loaded.content.requiredSignature !== true)
-        removeContent({ content: loaded.content as ContentItem });
+        removeContent({ content: listKey(loaded.content, { id, siteID, contentType }) });
     })();
     return () => {
       live = false;
@@ -95,9 +108,9 @@ export function ContentDetailScreen({ navigation, route }: ContentDetailScreenPr
     (signed: boolean) => {
       if (signed !== true) return;
       setCourse((c) => (c ? { ...c, content: { ...c.content, isAck: true } } : c));
-      if (content) removeContent({ content: content as ContentItem });
+      if (content) removeContent({ content: listKey(content, { id, siteID, contentType }) });
     },
-    [content, removeContent],
+    [content, removeContent, id, siteID, contentType],
   );
   const signedKey = `signature${useId()}`;
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
@@ -103,6 +103,7 @@ export function MagazineCarousel({
           >
             <Image
               source={{ uri: issue.thumbnailimage }}
+              accessibilityLabel={issue.name ?? ''}
               style={styles.cover}
               contentFit={Platform.OS === 'ios' ? 'fill' : 'contain'}
             />

@@ -20,7 +20,7 @@ it.each([
   ['false', false],
   [undefined, false],
 ])('isGlobal %p reaches the portal as %p in all three bodies', async (isGlobal, sent) => {
-  await postReadLumoraContent(readReceipt(course, h.domainId, isGlobal));
+  await postReadLumoraContent(readReceipt(course, h.domainId, isGlobal, 'Training'));
   await saveUserRating(ratingBody(course, 'up', h.domainId, isGlobal));
   await saveLumoraContentSignature(signatureAck(course, isGlobal));
   const { reads, ratings, signatures } = h.portal.state.content;

@@ -14,10 +14,12 @@ export function isThumbPressed(content: CourseContent, direction: Direction): bo
   return holdsRating(content) && content.myRate === direction;
 }
 
+/** Ids repeat across sites: the receipt names the site and type as the signature does. */
 export function readReceipt(
   content: CourseContent,
   domainId: string,
   isGlobal: unknown,
+  contentType: string | undefined,
 ): ReadReceipt {
   return {
     contentID: content.id,
@@ -25,6 +27,8 @@ export function readReceipt(
     seconds: 0,
     currentPageNo: content.currentPageNo,
     isGlobal: isGlobalFlag(isGlobal),
+    siteID: content.siteID,
+    contentType: content.type ?? contentType,
   };
 }
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 
 import { AppText, AppTextInput, SmallButton } from '@/components';
 import type { NotificationDetail } from '@/services/api';
@@ -61,6 +61,7 @@ export function NotificationBody({
         <Image
           testID="notification-picture"
           source={{ uri: notification.imageUrl }}
+          accessibilityLabel={notification.title ?? ''}
           style={styles.picture}
           contentFit="contain"
         />

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActionSheetIOS } from 'react-native';
+import { ActionSheetIOS, ScrollView } from 'react-native';
 import { HeaderButtonsProviderDropdownMenu } from 'react-navigation-header-buttons/HeaderButtonsProviderDropdownMenu';
 
 import { AppText } from '@/components';
@@ -237,6 +238,64 @@ describe('paging', () => {
   });
 });
 
+describe('pages fetched again and end-reached events', () => {
+  const refocus = async () => {
+    act(() => focusManager.setFocused(false));
+    act(() => focusManager.setFocused(true));
+    await settle();
+  };
+
+  it.each([
+    ['All', 'all'],
+    ['Unread', 'unread'],
+  ] as const)(
+    'a shown page fetched again on focus leaves each row of "%s" once',
+    async (filter, type) => {
+      seed(30);
+      const { store } = await mount();
+      if (filter !== 'All') await chooseFilter(filter);
+      await endReached();
+      const before = pageRequests().length;
+      await refocus();
+      expect(pageRequests().slice(before)).toEqual([`2/limit/15/${type}`]);
+      const rows = harness.portal.state.notifications.filter((n) => type === 'all' || !n.readDate);
+      expect(storeIds(store)).toEqual(rows.map((n) => n.id));
+    },
+  );
+
+  it('two end-reached events in a row ask for one next page; after a new scroll the next loads', async () => {
+    seed(45);
+    const { store } = await mount();
+    // Both within one frame, before the list draws again.
+    act(() => {
+      list().props.onEndReached();
+      list().props.onEndReached();
+    });
+    await settle();
+    expect(pageRequests()).toEqual(['1/limit/15/all', '2/limit/15/all']);
+    fireEvent(list(), 'onMomentumScrollBegin');
+    await endReached();
+    expect(pageRequests()).toEqual(['1/limit/15/all', '2/limit/15/all', '3/limit/15/all']);
+    expect(storeIds(store)).toEqual(ids(1, 45));
+  });
+
+  it('pull-to-refresh shows the indicator until page 1 answers', async () => {
+    seed(4);
+    await mount();
+    expect(list().props.refreshing).toBe(false);
+    harness.portal.state.faults.add({
+      path: '/api/notification/offset/1/limit/15/all',
+      delayMs: 200,
+    });
+    fireEvent(list(), 'onRefresh');
+    await waitUntil(() => pageRequests().length === 2, { step: () => actTurn(2) });
+    await actTurn(2);
+    expect(list().props.refreshing).toBe(true);
+    await settle();
+    expect(list().props.refreshing).toBe(false);
+  });
+});
+
 describe('row press', () => {
   it.each([
     ['an unread row', '1', false, [{ id: '1', status: 'READ' }]],
@@ -302,5 +361,40 @@ describe('row press', () => {
     act(() => store.getActions().addNotification({ id: '2', title: 'Pushed', sentAt: new Date() }));
     expect(screen.getAllByTestId('notification-row-2')).toHaveLength(2);
     expect(screen.getByText('Pushed')).toBeTruthy();
+  });
+});
+
+describe('a filter change', () => {
+  it('"Unread" chosen far down the list starts the new list at its top', async () => {
+    seed(20);
+    await mount();
+    await endReached();
+    // The preset's ScrollView already holds a mock here: count only this test's calls.
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
+    await chooseFilter('Unread');
+    const onList = scrollTo.mock.contexts.flatMap((view, i) =>
+      (view as ScrollView).props.testID === 'notification-list' ? [scrollTo.mock.calls[i][0]] : [],
+    );
+    expect(onList).toEqual([{ y: 0, animated: false }]);
+  });
+
+  it('a late first page of "all" is not applied after "Unread"', async () => {
+    seed(20);
+    const { store } = await mount();
+    harness.portal.state.faults.add({
+      path: '/api/notification/offset/1/limit/15/all',
+      delayMs: 300,
+    });
+    fireEvent(list(), 'onRefresh');
+    await waitUntil(() => pageRequests().length === 2, { step: () => actTurn(2) });
+    await chooseFilter('Unread');
+    expect(pageRequests()).toEqual(['1/limit/15/all', '1/limit/15/all', '1/limit/15/unread']);
+    expect(storeIds(store)).toEqual(
+      harness.portal.state.notifications
+        .filter((n) => !n.readDate)
+        .slice(0, 15)
+        .map((n) => n.id),
+    );
   });
 });

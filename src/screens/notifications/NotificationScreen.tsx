@@ -39,8 +39,11 @@ export function NotificationScreen({ navigation }: NotificationScreenProps) {
   const badge = useQuery(sharedQuery('badgecount', store));
   const refetchBadge = badge.refetch;
 
+  const list = useRef<FlatList<NotificationItem>>(null);
   const chooseFilter = useCallback(
     (type: NotificationListType) => {
+      // The new list starts at its top: an old offset would show mid-list rows and reach the end.
+      list.current?.scrollToOffset({ offset: 0, animated: false });
       reload(type);
       logTrackEvent('notification_filter', { type });
     },
@@ -125,6 +128,7 @@ export function NotificationScreen({ navigation }: NotificationScreenProps) {
         </View>
       ) : (
         <FlatList
+          ref={list}
           testID="notification-list"
           style={[styles.list, sheet]}
           contentContainerStyle={notifications.length === 0 ? styles.emptyContent : undefined}
@@ -144,6 +148,7 @@ export function NotificationScreen({ navigation }: NotificationScreenProps) {
               <Image
                 testID="notification-list-loading"
                 source={require('../../assets/gif/ostrel-logo-white-bg.gif')}
+                accessibilityLabel=""
                 style={styles.footer}
                 contentFit="contain"
               />

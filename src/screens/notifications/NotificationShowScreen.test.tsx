@@ -191,6 +191,23 @@ describe('the detail', () => {
   });
 });
 
+describe('a failed load', () => {
+  it.each([
+    ['a refusal', { status: 500 }],
+    ['an unknown notification', { status: 404, body: { errorMessage: 'Not found' } }],
+  ])('%s shows the route title and message with "Retry"', async (_label, fault) => {
+    harness.portal.state.notifications = [record('9', { title: 'Served' })];
+    harness.portal.state.faults.add({ path: '/api/notification/9', method: 'GET', ...fault });
+    await open(paramsOf('9'), [makeNotification({ id: '9' })]);
+    expect(screen.getByText('Title 9')).toBeTruthy();
+    expect(screen.getByText('Message 9')).toBeTruthy();
+    expect(screen.getByText('Failed to load notification.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByText('Served')).toBeTruthy();
+  });
+});
+
 describe('"Send"', () => {
   it.each([
     ['accepted', 'Success', undefined],

@@ -4,7 +4,6 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { ErrorCodes } from '@/auth/ErrorCodes';
 import { NewLoading } from '@/components';
 import { alert } from '@/platform/alert';
 import {
@@ -47,8 +46,8 @@ export function NotificationShowScreen({ route, navigation }: NotificationShowSc
   const [detail, setDetail] = useState<NotificationDetail>(EMPTY_DETAIL);
   const [reply, setReply] = useState<string | null>(null);
   const [snackbar, setSnackbar] = useState(false);
-  // Without a connection the route's own title and message stand in; the loader stays off.
-  const [offline, setOffline] = useState(false);
+  // After a failed load the route's own title and message stand in; the loader stays off.
+  const [failed, setFailed] = useState(false);
   const badge = useQuery(sharedQuery('badgecount', store));
   const refetchBadge = badge.refetch;
 
@@ -60,7 +59,7 @@ export function NotificationShowScreen({ route, navigation }: NotificationShowSc
         const answer = await getNotificationDetail(params.id);
         setDetail(answer);
         setReply(answer.actionResponse);
-        setOffline(false);
+        setFailed(false);
         store.getActions().updateNotification({
           id: String(answer.notificationId),
           readDate: answer.readDate || new Date().toISOString(),
@@ -68,11 +67,10 @@ export function NotificationShowScreen({ route, navigation }: NotificationShowSc
         void refetchBadge();
         return answer;
       } catch (error) {
-        if ((error as Error)?.message === ErrorCodes.NO_CONNECTION) {
-          setDetail({ ...EMPTY_DETAIL, title: params.title ?? '', message: params.message ?? '' });
-          setOffline(true);
-          setSnackbar(true);
-        }
+        // Any failure, not only a lost connection: the route's own texts and "Retry".
+        setDetail({ ...EMPTY_DETAIL, title: params.title ?? '', message: params.message ?? '' });
+        setFailed(true);
+        setSnackbar(true);
         throw error;
       }
     },
@@ -81,7 +79,7 @@ export function NotificationShowScreen({ route, navigation }: NotificationShowSc
 
   const retry = useCallback(() => {
     setSnackbar(false);
-    setOffline(false);
+    setFailed(false);
     void refetch();
   }, [refetch]);
   const hideSnackbar = useCallback(() => setSnackbar(false), []);
@@ -108,7 +106,7 @@ export function NotificationShowScreen({ route, navigation }: NotificationShowSc
     navigation.goBack();
   };
 
-  const loading = query.isFetching && !offline;
+  const loading = query.isFetching && !failed;
   return (
     <View
       testID="notification-show"

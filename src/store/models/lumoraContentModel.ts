@@ -4,11 +4,26 @@ import type { ContentItem } from '@/services/api';
 
 import { fieldOf, sameId } from './approvalLists';
 
+/** What names one list item: the same three fields as its row key. */
+export type ContentKey = Pick<ContentItem, 'id' | 'siteID' | 'contentType'>;
+
+const sameType = (a: unknown, b: unknown) =>
+  typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+
+/** Whether a list item is the one the key names; types compare in any case, as the portal's paths do. */
+function isContent(item: ContentItem, key: unknown): boolean {
+  return (
+    sameId(item.id, fieldOf(key, 'id')) &&
+    sameId(item.siteID, fieldOf(key, 'siteID')) &&
+    sameType(item.contentType, fieldOf(key, 'contentType'))
+  );
+}
+
 export interface LumoraContentModel {
   lumoraContentList: ContentItem[];
   setContentList: Action<LumoraContentModel, ContentItem[]>;
-  /** Drops every item with the id of the content read or signed. */
-  removeContent: Action<LumoraContentModel, { content: Pick<ContentItem, 'id'> }>;
+  /** Drops the item read or signed: ids repeat across sites, so the site and type name it too. */
+  removeContent: Action<LumoraContentModel, { content: ContentKey }>;
 }
 
 /** Fresh initial values (also what a sign-out restores). */
@@ -22,8 +37,8 @@ export const lumoraContentModel: LumoraContentModel = {
     state.lumoraContentList = Array.isArray(list) ? list : [];
   }),
   removeContent: action((state, payload) => {
-    const id = fieldOf(fieldOf(payload, 'content'), 'id');
+    const key = fieldOf(payload, 'content');
     if (!Array.isArray(state.lumoraContentList)) return;
-    state.lumoraContentList = state.lumoraContentList.filter((item) => !sameId(item.id, id));
+    state.lumoraContentList = state.lumoraContentList.filter((item) => !isContent(item, key));
   }),
 };

@@ -2,6 +2,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { ScrollView } from 'react-native';
 
 import {
   getAttendanceApprovals,
@@ -11,10 +12,11 @@ import {
 } from '@/services/api';
 import { createAppStore, type AppStore } from '@/store';
 
+import { manyAttendance, manyTne } from '../../../../dev-portal/fixtures/approvals';
 import { setupClientHarness, type PortalHarness } from '../../../../test/portal';
 import { loadKitIconFonts } from '../../../../test/components/iconFonts';
 import { renderWithProviders } from '../../../../test/render';
-import { actTurn, waitUntil } from '../../../../test/wait';
+import { actTurn, pause, waitUntil } from '../../../../test/wait';
 import { AttendanceApprovalScreen } from '../AttendanceApprovalScreen';
 import { HoralexApprovalScreen } from '../HoralexApprovalScreen';
 import { TneApprovalScreen } from '../TneApprovalScreen';
@@ -301,5 +303,90 @@ describe('attendance list', () => {
     fireEvent.changeText(screen.getByTestId('attendance-note'), 'late');
     expect(isDisabled(f)).toBe(false);
     expect(screen.getByTestId('attendance-note-count')).toHaveTextContent('4/255');
+  });
+});
+
+describe('a search change in the paged lists', () => {
+  afterEach(flushRows);
+  // Twenty rows in each family, so a second page exists.
+  const fills = {
+    attendance: (s: AppStore) =>
+      s.getActions().setAttendanceApprovals({
+        ...s.getState().attendanceApprovals,
+        PendingAttendanceList: manyAttendance(20) as never,
+      }),
+    tne: (s: AppStore) =>
+      s.getActions().setTneApprovals({ EmployeeExpenses: manyTne(20) as never }),
+  };
+  const scrolls = (scrollTo: jest.SpyInstance, testID: string) =>
+    scrollTo.mock.contexts.flatMap((view, i) =>
+      (view as ScrollView).props.testID === testID ? [scrollTo.mock.calls[i][0]] : [],
+    );
+
+  it.each([families[1], families[2]])(
+    '$family: every new text starts at the top with 8 rows, an earlier text too',
+    async (f) => {
+      const { store } = await open(f);
+      act(() => fills[f.family as keyof typeof fills](store));
+      const list = () => screen.getByTestId(`${f.family}-list`);
+      const shown = () => list().props.data.length;
+      act(() => list().props.onEndReached());
+      expect(shown()).toBe(16);
+      // The preset's ScrollView already holds a mock: count only the calls from here on.
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      scrollTo.mockClear();
+      fireEvent.changeText(screen.getByTestId(`${f.family}-search`), '2026');
+      expect(shown()).toBe(8);
+      expect(scrolls(scrollTo, `${f.family}-list`)).toEqual([{ y: 0, animated: false }]);
+      fireEvent.changeText(screen.getByTestId(`${f.family}-search`), '');
+      expect(shown()).toBe(8);
+    },
+  );
+});
+
+describe.each(families)('$family decision landing late', (f) => {
+  afterEach(flushRows);
+  const listedIds = (store: AppStore) => (f.list(store) as any[]).map((i) => f.idOf(i));
+  // Holds the decision back, and says when it has reached the portal.
+  const holdDecision = () =>
+    h.portal.state.faults.add({ path: '/api/*', method: 'POST', delayMs: 400 });
+  const decisionHeld = () =>
+    waitUntil(() => h.portal.state.faults.list().length === 0, {
+      what: 'the decision at the portal',
+      step: settle,
+    });
+
+  it('after the screen was left, the sent items still leave the list', async () => {
+    const { store, unmount } = await open(f);
+    const before = listedIds(store);
+    holdDecision();
+    await decide(f, 'Approve', 'Late.');
+    await decisionHeld();
+    unmount();
+    await waitUntil(() => listedIds(store).length === before.length - 2, {
+      what: 'the decided items dropped',
+      step: () => pause(10),
+    });
+    expect(listedIds(store)).toEqual(
+      before.filter((id) => !(f.ids as readonly unknown[]).includes(id)),
+    );
+  });
+
+  it('a poll landing during the call does not keep the sent items', async () => {
+    const { store } = await open(f);
+    const before = listedIds(store);
+    holdDecision();
+    await decide(f, 'Approve', 'Polled.');
+    await decisionHeld();
+    await act(() => f.load(store));
+    expect(h.portal.state.decisions).toHaveLength(0);
+    expect(selectedIds(f, store)).toEqual([]);
+    await waitUntil(() => screen.queryByText(f.approved) !== null, {
+      what: f.approved,
+      step: settle,
+    });
+    expect(listedIds(store)).toEqual(
+      before.filter((id) => !(f.ids as readonly unknown[]).includes(id)),
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'easy-peasy';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components';
@@ -47,14 +47,24 @@ export function BatchList<T extends Item>({ config, filterValues }: BatchListPro
     return matchingIndexes(texts, needle).map((i) => items[i]);
   }, [needle, items, indexed, indexedTexts, index, keyOf]);
 
-  // The shown count belongs to one search text: a new text starts again from one page.
+  // The shown count belongs to the current search text: every change of the text starts again
+  // from one page, also a return to an earlier text.
   const firstPage = config.pageSize ?? Infinity;
   const [paging, setPaging] = useState({ search: filterValues, count: firstPage });
+  if (paging.search !== filterValues) setPaging({ search: filterValues, count: firstPage });
   const shown = paging.search === filterValues ? paging.count : firstPage;
   const { deselectAll } = actions;
   useEffect(() => {
     if (config.clearOnSearch) deselectAll();
   }, [filterValues, config.clearOnSearch, deselectAll]);
+  // The results start at their first match: an old offset would show later rows.
+  const list = useRef<FlatList<T>>(null);
+  const searched = useRef(filterValues);
+  useEffect(() => {
+    if (searched.current === filterValues) return;
+    searched.current = filterValues;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [filterValues]);
 
   const rows = useMemo(
     () => (shown >= matching.length ? matching : matching.slice(0, shown)),
@@ -107,11 +117,11 @@ export function BatchList<T extends Item>({ config, filterValues }: BatchListPro
           size={Spacing.SCALE_26}
           color={ostrelSwatches.c_01e0b3}
           uncheckedColor={Colors.SPANISH_GRAY}
-          onPress={pressSelectAll}
         />
         <AppText style={[styles.selectAllText, dark && styles.textDark]}>Select All</AppText>
       </Pressable>
       <FlatList
+        ref={list}
         testID={`${config.family}-list`}
         data={rows}
         keyExtractor={config.rowKey}

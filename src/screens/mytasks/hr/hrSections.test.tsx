@@ -4,7 +4,7 @@ import { loadKitIconFonts } from '../../../../test/components/iconFonts';
 
 import { RequestTypes as T } from '../RequestTypes';
 import { cellText, visibleCells } from './DetailGrid';
-import { formatAmount, formatDate } from './hrFormat';
+import { formatAmount, formatDate, formatText } from './hrFormat';
 import { HR_SECTIONS, PAY_TABS, type GridSection } from './hrSections';
 import { PayTabsTable } from './PayTabsTable';
 
@@ -92,6 +92,10 @@ describe('values', () => {
     ['', ''],
     ['not a date', ''],
     ['2026-02-31T00:00:00', ''],
+    ['2026-02-31', ''],
+    // Written on the 14th in another zone: already the 15th here (tests run in Manila).
+    ['2026-04-14T20:30:00Z', '04/15/2026'],
+    ['2026-04-14T23:30:00-05:00', '04/15/2026'],
     [20260414, ''],
   ])('date %p reads %p', (value, text) => {
     expect(formatDate(value)).toBe(text);
@@ -101,6 +105,47 @@ describe('values', () => {
     const local = new Date('2026-01-01T03:00:00Z');
     const day = `${String(local.getMonth() + 1).padStart(2, '0')}/${String(local.getDate()).padStart(2, '0')}/${local.getFullYear()}`;
     expect(formatDate('2026-01-01T03:00:00Z')).toBe(day);
+  });
+
+  it.each([NaN, Infinity, -Infinity])('the number %p reads as empty', (value) => {
+    expect(formatText(value)).toBe('');
+  });
+
+  it.each([
+    [
+      'Promotion / Demotion',
+      HR_SECTIONS.PromoDemoDetails,
+      T.PromoDemoInfo,
+      'CurrentJobTitleDetails',
+      'NewJobTitleDetails',
+      'Job Title',
+      'JobTitle',
+    ],
+    [
+      'org realignment',
+      HR_SECTIONS.OrgInfoDetails,
+      T.OrgInfo,
+      'CurrentOrganizationRealignmentDetails',
+      'NewOrganizationRealignmentDetails',
+      'Supervisor/Manager',
+      'Supervisor',
+    ],
+  ])(
+    'the %s grid shows the current value, then the new one',
+    (_name, section, type, now, next, label, field) => {
+      const details = { [now]: { [field]: 'before' }, [next]: { [field]: 'after' } };
+      const cells = pairs(section, details, { RequestType: type }).filter(([l]) => l === label);
+      expect(cells).toEqual([
+        [label, 'before'],
+        [label, 'after'],
+      ]);
+    },
+  );
+
+  it.each([null, 'not details', 42])('details of %p give empty cells', (details) => {
+    const cells = pairs(HR_SECTIONS.OfferDetails, details, { RequestType: T.Offer });
+    expect(cells.length).toBeGreaterThan(0);
+    expect(cells.every(([, value]) => value === '')).toBe(true);
   });
 
   it('termination cells: booleans as Yes/No, missing values empty, the leaving reason aside', () => {
@@ -220,6 +265,27 @@ describe('pay tabs', () => {
       ),
     );
     expect(texts()).toEqual([['Bonus', '€1,234.00', 'M']]);
+  });
+
+  it('crossboarding: a null payout date is recurring pay; a null entry is skipped', () => {
+    const details = {
+      PayComponentDetails: [
+        null,
+        line('Base', { PayoutDt: null }),
+        line('Kit', { PayoutDt: '2026-05-31' }),
+      ],
+    };
+    render(
+      <PayTabsTable
+        section={PAY_TABS.CrossBoardingPay}
+        details={details}
+        request={{}}
+        dark={false}
+      />,
+    );
+    expect(texts()).toEqual([['Base', '€100', 'Monthly']]);
+    fireEvent.press(screen.getByText('Non Recurring Pay'));
+    expect(texts()).toEqual([['Kit', '€100', '05/31/2026']]);
   });
 
   it('crossboarding: only null payout dates are recurring; the third column follows its tab', () => {
