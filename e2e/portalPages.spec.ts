@@ -1,16 +1,15 @@
 // The dev portal's own pages as the app shows them: the survey form takes answers.
 import { APPROVER_DOMAIN_ID as EMPLOYEE } from '../dev-portal/fixtures/employees';
 import { expect, test } from './fixtures';
-import { byTestId, seeBottomTabs, textOf } from './support/ui';
+import { openSignedIn } from './flows/signedIn';
+import { byTestId, textOf } from './support/ui';
 
 test('the survey page asks its questions as a form and sends the answers with the sign-in', async ({
   page,
   portal,
   seedSignIn,
 }) => {
-  await seedSignIn(EMPLOYEE);
-  await page.goto('/');
-  await seeBottomTabs(page, 30_000);
+  await openSignedIn(page, seedSignIn, EMPLOYEE);
   await byTestId(page, 'drawer-menu').click();
   await textOf(page, 'Survey').click();
   await textOf(page, 'Employee Satisfaction Survey').click();
