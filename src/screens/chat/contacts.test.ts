@@ -9,7 +9,11 @@ import { waitUntil } from '../../../test/wait';
 
 import { contactPayloadOf, getGroupDetails, newGroupNameFlags } from './addContactRules';
 import { loadRoomConfig, saveRoomConfig } from './ChatConfigScreen';
-import { contactGroupsReducer, type ContactGroupEntry } from './contactGroupsReducer';
+import {
+  contactGroupsReducer,
+  type ContactGroupEntry,
+  type ContactGroupsAction,
+} from './contactGroupsReducer';
 import { searchContactGroups } from './Contacts';
 import { handleKickParticipant } from './kickParticipant';
 import { canRemove, shownParticipants } from './ParticipantsList';
@@ -111,10 +115,10 @@ describe('contactGroupsReducer with several groups', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, ContactGroupsAction]>([
     ['LOAD_MORE', { type: 'LOAD_MORE', payload: { groupId: 1, newContacts: [person(9)] } }],
     ['SET_LOADING', { type: 'SET_LOADING', payload: { groupId: 1, isLoadingMore: true } }],
-  ] as const)('%s for one group leaves the others alone', (_name, action) => {
+  ])('%s for one group leaves the others alone', (_name, action) => {
     const before = two();
     const after = contactGroupsReducer(before, action);
     expect(after[1]).toBe(before[1]);
