@@ -5,8 +5,10 @@ process.env.TZ = 'Asia/Manila';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  // Generous: waits end on their condition, the bound only names a hang on a busy machine.
-  testTimeout: 30_000,
+  // Generous: waits end on their condition, the bound only names a hang on a busy machine,
+  // where a file can take forty times as long as on a quiet one. Longer than the waits' own
+  // bound (test/bounds.ts), so a wait that gives up names what it waited for.
+  testTimeout: 180_000,
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -90,6 +90,19 @@ it('sets the pending list sizes for every approver', async () => {
   expect(new Set(entries.map((e: any) => e.timesheetId)).size).toBe(2000);
 });
 
+it('opens a served course from every content quick link', async () => {
+  const api = await as('tnakamura');
+  type Link = { display: string; islumoraapp: number; lumoraprops: string; subLinks: Link[] };
+  const all = (links: Link[]): Link[] => links.flatMap((l) => [l, ...all(l.subLinks ?? [])]);
+  const content = all((await api.get('url')).data).filter((l) => l.islumoraapp === 1);
+  expect(content.length).toBeGreaterThan(0);
+  for (const link of content) {
+    const { courseId, isGlobal, contentType, siteID } = JSON.parse(link.lumoraprops);
+    const answer = await api.get(`lumora/${contentType}/${courseId}/${isGlobal}/${siteID}`);
+    expect([link.display, answer.status]).toEqual([link.display, 200]);
+  }
+});
+
 describe('notifications', () => {
   it('pages newest first and follows read updates in the unread count', async () => {
     const api = await as('mreyes');

@@ -122,6 +122,14 @@ export function buildDevPortal(options: DevPortalOptions = {}): DevPortal {
     held.entry.durationMs = Date.now() - held.started;
   });
 
+  // A caller that gives up (a cancelled request) gets no answer: the log says so.
+  app.addHook('onRequestAbort', async (request) => {
+    const held = entries.get(request);
+    if (!held) return;
+    held.entry.aborted = true;
+    held.entry.durationMs = Date.now() - held.started;
+  });
+
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send({ errorMessage: 'Not Found', path: pathOf(request.url) });
   });

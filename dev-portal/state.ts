@@ -69,6 +69,8 @@ export interface RequestLogEntry {
   time: string;
   durationMs: number | null;
   dropped?: boolean;
+  /** The caller closed the connection before the answer. */
+  aborted?: boolean;
 }
 
 export interface PasscodeRecord {

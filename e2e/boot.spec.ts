@@ -1,8 +1,12 @@
 // Start-up in the browser: the signed-out stack, a stored sign-in, and the notification deep link.
+import path from 'node:path';
+
 import { APPROVER_DOMAIN_ID as APPROVER } from '../dev-portal/fixtures/employees';
+import { pageScripts } from '../scripts/stack/bundle';
 import { expect, test } from './fixtures';
 import { field, SIGNIN_TITLE } from './flows/signin';
 import { bottomTabs, seeBottomTabs, textOf } from './support/ui';
+import { WEB_BUILD_DIR } from './webBuild';
 
 test('boots to the signed-out stack without console errors', async ({ page, portal, settle }) => {
   await page.goto('/');
@@ -13,6 +17,31 @@ test('boots to the signed-out stack without console errors', async ({ page, port
   // No sign-in is held, so start-up must not have sent anything bearing a token.
   const paths = (await portal.requests()).map((r) => r.path);
   expect(paths, 'no token refresh without a sign-in').not.toContain('/api/token-refresh');
+  // Session recording, the sign-in settings and the update check share one read.
+  expect(paths.filter((p) => p === '/api/configuration/application')).toHaveLength(1);
+});
+
+test('the signed-out start runs the scripts the page names alone, none shared with lazy screens', async ({
+  page,
+  settle,
+}) => {
+  const named = pageScripts(WEB_BUILD_DIR).map((file) => path.basename(file));
+  expect(
+    named.filter((name) => name.startsWith('__common')),
+    'index.html names',
+  ).toEqual([]);
+  const loaded: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) loaded.push(path.basename(pathname));
+  });
+  await page.goto('/');
+  await expect(textOf(page, SIGNIN_TITLE)).toBeVisible();
+  await settle();
+  expect(loaded.sort()).toEqual([...named].sort());
+  // The shared chunk still comes when a lazy screen needs it.
+  await textOf(page, 'Forgot Login').click();
+  await expect(textOf(page, 'Forgot Your Login').first()).toBeVisible();
 });
 
 test('a stored sign-in opens the bottom tabs', async ({ page, portal, seedSignIn }) => {

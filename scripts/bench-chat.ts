@@ -105,6 +105,17 @@ async function messageFigures(browser: Browser, stack: Stack, count: number) {
   await mark(page);
   await row.click();
   const firstBubbles = await untilText(page, `Message ${count}`);
+  // The web's way to the older page: the list scrolled up to its top.
+  await page.waitForTimeout(1000);
+  await mark(page);
+  await page.evaluate(() => {
+    const root = document.querySelector('[data-testid="chat-messages"]');
+    const scroller = [root, ...Array.from(root?.querySelectorAll('div') ?? [])].find(
+      (el) => el && el.scrollHeight > el.clientHeight + 10,
+    );
+    if (scroller) scroller.scrollTop = 0;
+  });
+  const olderPage = await untilText(page, `Message ${count - 30}`);
   const frames = await scrollFrames(page, 'chat-messages');
   await mark(page);
   await stack.portal.dev('POST', '/__dev/chat/send', {
@@ -114,7 +125,7 @@ async function messageFigures(browser: Browser, stack: Stack, count: number) {
   });
   const newMessage = await untilText(page, 'A new one');
   await context.close();
-  return { firstBubbles, frames, newMessage, photos };
+  return { firstBubbles, olderPage, frames, newMessage, photos };
 }
 
 async function listFigures(browser: Browser, stack: Stack, count: number) {
@@ -258,7 +269,12 @@ async function main(): Promise<void> {
   const conversations = option('--conversations', 300);
   const contacts = option('--contacts', 1000);
   await runBench(async (browser, stack) => {
-    const m = { first: [] as number[], frames: [] as number[], added: [] as number[] };
+    const m = {
+      first: [] as number[],
+      older: [] as number[],
+      frames: [] as number[],
+      added: [] as number[],
+    };
     const l = {
       first: [] as number[],
       frames: [] as number[],
@@ -275,6 +291,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < runs; run += 1) {
       const a = await messageFigures(browser, stack, messages);
       m.first.push(a.firstBubbles);
+      m.older.push(a.olderPage);
       m.frames.push(...a.frames);
       m.added.push(a.newMessage);
       const b = await listFigures(browser, stack, conversations);
@@ -292,7 +309,9 @@ async function main(): Promise<void> {
     const med = (v: number[]) => quantile(v, 0.5);
     console.log(`\nChat, ${messages} messages and ${conversations} conversations, ${runs} runs`);
     console.log(`  first bubbles: median ${fmt(med(m.first))} (bound: 300 ms)`);
-    console.log('  older page: not measured here (the pull to refresh is a touch gesture)');
+    console.log(
+      `  older page (the list scrolled to its top): median ${fmt(med(m.older))} (bound: none)`,
+    );
     console.log(
       `  message scroll frames: median ${fmt(med(m.frames))}, 95th ${fmt(quantile(m.frames, 0.95))} (bounds: 17 ms, 33 ms)`,
     );

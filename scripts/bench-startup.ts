@@ -1,9 +1,9 @@
 // Start-up figures of the web build in Chromium, each beside the blank app's (a blank Expo app
 // with the same navigation libraries, built and measured in the same run, runs alternating),
 // because absolute times on a shared machine vary from run to run: time to the first screen,
-// the main bundle gzipped (the chunks loaded on demand apart), and the portal requests per path
+// the start scripts gzipped (the chunks loaded on demand apart), and the portal requests per path
 // during start-up and the first signed-in minute. It prints figures and asserts nothing.
-//   npm run bench:startup [-- --runs 5] [--signed-in-ms 60000] [--force-build]
+//   npm run bench:startup [-- --runs 11] [--signed-in-ms 60000] [--force-build]
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -25,8 +25,8 @@ const SETTLE_MS = 3000;
 const PHONE = { width: 390, height: 844 };
 
 /** The bounds printed beside the figures. */
-const FIRST_SCREEN_BOUND = 1.15;
-const MAIN_BUNDLE_BOUND = 1.6;
+const FIRST_SCREEN_BOUND = 1.1;
+const MAIN_BUNDLE_BOUND = 1.2;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const median = (values: number[]) => {
@@ -126,13 +126,13 @@ function timeLine(title: string, values: (number | null)[]): string {
 function printSizes(app: BuildSizes, blank: BuildSizes): void {
   console.log('\nWeb bundle (gzip level 9)');
   console.log(
-    `  main bundle (the ${app.main.files.length} scripts index.html loads): ${kb(app.main.gzip)} gzipped, ${kb(app.main.raw)} raw`,
+    `  start scripts (the ${app.main.files.length} index.html loads): ${kb(app.main.gzip)} gzipped, ${kb(app.main.raw)} raw`,
   );
   console.log(
-    `  blank app's main bundle (${blank.main.files.length} scripts): ${kb(blank.main.gzip)} gzipped, ${kb(blank.main.raw)} raw`,
+    `  blank app's start scripts (${blank.main.files.length}): ${kb(blank.main.gzip)} gzipped, ${kb(blank.main.raw)} raw`,
   );
   console.log(
-    `  main bundle gzipped: ${verdict(ratio(app.main.gzip, blank.main.gzip), MAIN_BUNDLE_BOUND)}`,
+    `  start scripts gzipped: ${verdict(ratio(app.main.gzip, blank.main.gzip), MAIN_BUNDLE_BOUND)}`,
   );
   console.log(
     `  lazy chunks, apart: ${app.lazy.files.length} files, ${kb(app.lazy.gzip)} gzipped, ${kb(app.lazy.raw)} raw`,
@@ -159,7 +159,7 @@ function printCounts(title: string, requests: PortalRequest[], bound: boolean): 
 }
 
 async function main(): Promise<void> {
-  const runs = option('--runs', 5);
+  const runs = option('--runs', 11);
   const minuteMs = option('--signed-in-ms', 60_000, 0);
   const force = process.argv.includes('--force-build');
   const blankApp = await prepareBlankApp({ force });

@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
 import path from 'node:path';
 import { TEST_CHAT_CIPHER_KEY } from '../dev-portal/fixtures/chatCipher';
+import { addFontPreloads } from './stack/fontPreload';
 import { runCaptured } from './stack/runCaptured';
 
 export const projectRoot = path.resolve(__dirname, '..');
@@ -191,6 +192,7 @@ export async function buildWeb(options: WebBuildOptions = {}): Promise<WebBuildR
   if (clear) log('[web-build] settings differ from the last export: clearing the bundler cache');
   await runExport(env, outDir, clear, options.quiet ?? false);
   await fs.writeFile(settingsStamp, settingsOf(env));
+  await addFontPreloads(outDir);
   const portal = env.EXPO_PUBLIC_API_URL ?? DEFAULT_PORTAL_URL;
   if (!(await bundleNames(outDir, portal))) {
     throw new Error(

@@ -6,6 +6,8 @@
 import { startDevPortal, type DevPortalOptions, type RunningDevPortal } from '../dev-portal/server';
 import type { AxiosInstance } from 'axios';
 
+import { AT_LEAST_LOOKS, WAIT_BOUND_MS } from './bounds';
+
 import type * as TokenManager from '@/auth/AuthManager';
 import type * as PortalClient from '@/services/api/client';
 import type { ExchangeLogType, HttpExchangeRecord } from '@/services/api/types/log';
@@ -23,15 +25,12 @@ const realNow = Date.now;
 const turn = () => new Promise((resolve) => realSetTimeout(resolve, 5));
 
 const QUIET_TURNS = 5;
-/** A bound for a hang, never a measurement: many looks and a long while, both. */
-const GIVE_UP_AFTER_MS = 15_000;
-const AT_LEAST_LOOKS = 200;
 
 /** Looks until `done()`; false once both bounds have passed. */
 async function lookUntil(done: () => boolean): Promise<boolean> {
   const started = realNow();
   for (let looks = 0; !done(); looks += 1) {
-    if (looks >= AT_LEAST_LOOKS && realNow() - started > GIVE_UP_AFTER_MS) return false;
+    if (looks >= AT_LEAST_LOOKS && realNow() - started > WAIT_BOUND_MS) return false;
     await turn();
   }
   return true;

@@ -8,7 +8,9 @@
 import { cleanupAsync, configure } from '@testing-library/react-native';
 import { act } from 'react';
 
-configure({ asyncUtilTimeout: 10_000 });
+import { WAIT_BOUND_MS } from './bounds';
+
+configure({ asyncUtilTimeout: WAIT_BOUND_MS });
 
 // Testing Library's own cleanup (turned off in jest.setup.js) lets a turn pass outside act
 // before it unmounts: an answer or a storage read landing then warns on a busy machine. Here

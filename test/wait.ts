@@ -1,5 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { AT_LEAST_LOOKS, WAIT_BOUND_MS } from './bounds';
+
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** One turn of real I/O inside React's act, for screens that update from real HTTP answers. */
@@ -21,9 +23,6 @@ export interface UntilOptions {
 
 // Taken before any test fakes Date, so the bound runs on real time even then.
 const realNow = Date.now;
-/** Generous on purpose: on a busy machine answers come late. A bound, never a measurement. */
-const GIVE_UP_AFTER_MS = 15_000;
-const AT_LEAST_LOOKS = 100;
 
 /**
  * Waits until the condition holds, for work the app starts without waiting for it. Gives up
@@ -35,7 +34,7 @@ export async function waitUntil(
   { what = 'condition', step = () => pause(10), timeoutMs = 0 }: UntilOptions = {},
 ): Promise<void> {
   const started = realNow();
-  const bound = Math.max(timeoutMs, GIVE_UP_AFTER_MS);
+  const bound = Math.max(timeoutMs, WAIT_BOUND_MS);
   for (let looks = 0; !condition(); looks += 1) {
     if (looks >= AT_LEAST_LOOKS && realNow() - started > bound) {
       throw new Error(`${what} not met after ${looks} looks`);

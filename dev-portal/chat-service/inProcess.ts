@@ -1,4 +1,4 @@
-import type { ChatEvent, ChatTransport } from './protocol';
+import type { ChatEvent, ChatTransport } from '../../protocol/chat';
 import type { ChatService } from './service';
 
 /** A transport straight into the service; events arrive later, in order, as over a network. */

@@ -9,7 +9,7 @@ import type {
   MessageSnapshot,
   ParticipantSnapshot,
   UserSnapshot,
-} from './protocol';
+} from '../../protocol/chat';
 
 /** A refusal of the chat service, with the HTTP status the web client sees. */
 export class ChatServiceError extends Error {

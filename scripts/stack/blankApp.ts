@@ -8,7 +8,16 @@ import path from 'node:path';
 
 import { runCaptured } from './runCaptured';
 
-export const BLANK_APP_SOURCE = '/work/shared/bench/blank-app';
+/** The shared folder lies beside the repository's root, in any clone. */
+export const BLANK_APP_SOURCE = path.resolve(
+  __dirname,
+  '..',
+  '..',
+  '..',
+  'shared',
+  'bench',
+  'blank-app',
+);
 const STAMP = '.bench-stamp.json';
 const KEPT = new Set(['node_modules', 'dist', '.tmp', STAMP]);
 const COMMAND_TIMEOUT_MS = 15 * 60_000;

@@ -9,10 +9,10 @@ import { createAppStore } from '@/store';
 
 import { createTestQueryClient } from '../../test/render';
 import { fakeTimersKeepingRealIO } from '../../test/timers';
-import { waitUntil } from '../../test/wait';
 import { installServices } from './setup';
 
-import { AppShell, startSessionRecording } from './App';
+import { AppShell } from './App';
+import { startSessionRecording } from './sessionRecording';
 import { parseNotificationLink } from './linking';
 import { isReadyRef, navigate, navigationRef } from './navigation';
 import { recordRouteChange } from './RootNavigator';
@@ -42,13 +42,24 @@ let harness: PortalHarness;
 /**
  * One step of the app's life: while a portal answer is pending, real time passes for it;
  * otherwise the app's clock moves on by `ms`. So no app timer runs ahead of an answer.
+ * Answers how far the app's clock moved.
  */
-async function tick(ms = 50) {
-  if (harness.openRequests() > 0) await act(() => realPause(5));
-  else await act(() => jest.advanceTimersByTimeAsync(ms));
+async function tick(ms = 50): Promise<number> {
+  if (harness.openRequests() > 0) {
+    await act(() => realPause(5));
+    return 0;
+  }
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+  return ms;
 }
 
-/** Steps the app on until the check passes (it may be async); fails with its last failure. */
+/** How far the app's clock may move while a check waits: the bound is the app's time. */
+const APP_TIME_BOUND_MS = 60_000;
+
+/**
+ * Steps the app on until the check passes (it may be async); fails with its last failure once
+ * the app's clock has moved past the bound. A slow machine makes the steps slower, never more.
+ */
 async function until(check: () => unknown) {
   let met = false;
   let failure: unknown;
@@ -63,15 +74,10 @@ async function until(check: () => unknown) {
       }
     });
   await look();
-  try {
-    await waitUntil(() => met, {
-      step: async () => {
-        await tick();
-        await look();
-      },
-    });
-  } catch {
-    throw failure;
+  for (let appMs = 0; !met;) {
+    if (appMs > APP_TIME_BOUND_MS) throw failure;
+    appMs += await tick();
+    await look();
   }
 }
 

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -8,10 +8,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AuthProvider } from '@/auth/AuthContext';
 import { ScreenBoundary } from '@/components/navigation/lazyScreen';
-import { getApplicationConfiguration } from '@/services/api';
+import { createQueryClient } from '@/services/api/queryClient';
 import { DataProvider } from '@/data/DataProvider';
 import { localNotificationService } from '@/services/localNotifications/localNotificationService';
-import { initializeLogRocket } from '@/services/logRocket';
 import { fcmService } from '@/services/push/fcmService';
 import { appStore, StoreProvider, type AppStore } from '@/store';
 import { Typography } from '@/styles';
@@ -23,31 +22,12 @@ import { onNotification, onOpenNotification, onRegister } from './pushCallbacks'
 import { RootNavigator } from './RootNavigator';
 
 /** The one query cache, for the life of the process. */
-export const queryClient = new QueryClient();
+export const queryClient = createQueryClient();
 
 const NO_METRICS = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-
-/** Session recording starts only when the served configuration carries its key. */
-export async function startSessionRecording() {
-  try {
-    const answer = await getApplicationConfiguration();
-    const key = answer?.status === 200 ? answer.data?.LOGROCKET_KEY : undefined;
-    if (typeof key === 'string' && key) {
-      initializeLogRocket(key);
-      console.log('Logrocket initialized');
-    } else {
-      console.log('Logrocket not initialized');
-    }
-  } catch (error) {
-    console.log(
-      'getApplicationConfiguration() Err',
-      error instanceof Error ? error.message : error,
-    );
-  }
-}
 
 async function openLaunchNotification(isLive: () => boolean) {
   try {
@@ -67,7 +47,6 @@ function useAppServices() {
     // Installed at load; a remounted app shell installs them again.
     localNotificationService.configure();
     void openLaunchNotification(() => live);
-    void startSessionRecording();
     return () => {
       live = false;
       fcmService.unRegister();
@@ -85,7 +64,7 @@ export interface AppShellProps {
 /** The provider stack around the root navigator. */
 export function AppShell({ store = appStore, client = queryClient }: AppShellProps) {
   useAppServices();
-  // The signed-in screens' faces load behind the first screen; MainStack waits for them.
+  // The other faces load behind the first screen; MainStack waits for them.
   useAppFonts('signedIn');
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
@@ -119,7 +98,7 @@ export function AppShell({ store = appStore, client = queryClient }: AppShellPro
 export default function App() {
   // Text drawn before its family is loaded would show in the platform's font; the splash
   // screen stays up meanwhile, since the shell hides it once it mounts. Only the faces of
-  // the first screens are waited for.
+  // the sign-in screen are waited for.
   const fontsReady = useAppFonts('start');
   if (!fontsReady) return null;
   return <AppShell />;

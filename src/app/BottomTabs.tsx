@@ -60,6 +60,11 @@ export function TabIcon({ glyph, count = 0, badge, testID }: TabIconProps) {
   );
 }
 
+/** A tab's accessible name: its label, and the count its badge shows when there is one. */
+export function tabName(label: string, count = 0): string {
+  return count > 0 ? `${label}, ${badgeCount99(count)}` : label;
+}
+
 export function BottomTabs() {
   const theme = useAppTheme();
   const user = useStoreState((s) => s.user);
@@ -160,6 +165,8 @@ export function BottomTabs() {
           component={tab.screen}
           options={{
             tabBarLabel: tab.label,
+            // The label is not drawn: screen readers get it, then the badge's count.
+            tabBarAccessibilityLabel: tabName(tab.label ?? tab.name, tab.badge?.(ctx)),
             tabBarButtonTestID: `tab-${tab.name}`,
             tabBarIcon: ({ focused }) =>
               tab.glyphs ? (

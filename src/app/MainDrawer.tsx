@@ -1,5 +1,9 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useWindowDimensions } from 'react-native';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 
 import type { ComponentType } from 'react';
 
@@ -42,12 +46,34 @@ const DRAWER_ROUTES: readonly { name: string; screen: ComponentType<any>; swipe:
   },
 ];
 
+// Out of the accessibility tree and, on the web, out of the keyboard order (inert).
+const HIDDEN = {
+  'aria-hidden': true,
+  inert: true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as ViewProps;
+
+/** The drawer's panel, hidden from assistive tech while it is closed off-screen. */
+function DrawerPanel({
+  permanent,
+  ...props
+}: DrawerContentComponentProps & { permanent: boolean }) {
+  const closed = !permanent && getDrawerStatusFromState(props.state) === 'closed';
+  return (
+    <View style={styles.panel} {...(closed ? HIDDEN : null)}>
+      <DrawerContent {...props} />
+    </View>
+  );
+}
+
 export function MainDrawer() {
   const { width } = useWindowDimensions();
+  const drawerType = drawerTypeFor(width);
   return (
     <Drawer.Navigator
-      screenOptions={{ drawerType: drawerTypeFor(width), headerShown: false }}
-      drawerContent={(props) => <DrawerContent {...props} />}
+      screenOptions={{ drawerType, headerShown: false }}
+      drawerContent={(props) => <DrawerPanel {...props} permanent={drawerType === 'permanent'} />}
     >
       {DRAWER_ROUTES.map(({ name, screen, swipe }) => (
         <Drawer.Screen
@@ -60,3 +86,7 @@ export function MainDrawer() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+});

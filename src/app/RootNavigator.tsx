@@ -20,6 +20,7 @@ import { AppUpdater } from './AppUpdater';
 import { createLinking } from './linking';
 import { useChatActions } from './MerivoProvider';
 import { attachNavigationContainer, isReadyRef, navigationRef, signedInTree } from './navigation';
+import { startSessionRecording } from './sessionRecording';
 
 // The signed-in tree is a chunk of its own on the web: the sign-in screen does not wait for it.
 // Its load starts as soon as a sign-in is found (the welcome shows for a while), so the tabs
@@ -77,6 +78,16 @@ function useResetOnSignOut(isSignedIn: boolean) {
   }, [isSignedIn, queryClient, resetUserScopedState]);
 }
 
+/** Starts session recording once, when the first tree (sign-in or tabs) is drawn. */
+function useSessionRecordingOnFirstTree(loading: boolean) {
+  const started = useRef(false);
+  useEffect(() => {
+    if (loading || started.current) return;
+    started.current = true;
+    void startSessionRecording();
+  }, [loading]);
+}
+
 export function RootNavigator() {
   const [isSignedIn, , loading, loadingMessage] = useAuthBootstrap();
   const queryClient = useQueryClient();
@@ -91,6 +102,7 @@ export function RootNavigator() {
 
   useChatFollowsSignIn(isSignedIn);
   useResetOnSignOut(isSignedIn);
+  useSessionRecordingOnFirstTree(loading);
 
   const linking = useMemo(
     // Only the signed-in tree has a route for links; signed out they are not parsed.

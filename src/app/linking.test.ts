@@ -1,6 +1,7 @@
 import {
   buildNotificationLink,
   createLinking,
+  getStateFromAddress,
   getStateFromPath,
   parseNotificationLink,
   parseNotificationPath,
@@ -79,5 +80,130 @@ describe('notification link', () => {
     );
     expect(parseNotificationLink(link)).toEqual(params);
     expect(parseNotificationPath(pathOf(link))).toEqual(params);
+  });
+});
+
+describe('web addresses', () => {
+  // The signed-in tree as the app nests it: Root (drawer) > Main (stack) > Main (tabs) > tab.
+  const inTab = (tab: string, screen: { name: string; params?: object }) => ({
+    name: 'Root',
+    state: {
+      routes: [
+        {
+          name: 'Main',
+          state: {
+            routes: [
+              { name: 'Main', state: { routes: [{ name: tab, state: { routes: [screen] } }] } },
+            ],
+          },
+        },
+      ],
+    },
+  });
+  const over = (route: { name: string; params?: object }) => ({
+    index: 1,
+    routes: [inTab('Home', { name: 'HomeScreen' }), route],
+  });
+  const record = { id: 3, title: 'Town hall', contentType: 'Article' };
+  const linking = createLinking('');
+  /** The address the container shows for a state (it hands over the linking configuration). */
+  const addressOf = (state: object) =>
+    linking.getPathFromState!(state as never, linking.config as never);
+
+  /** The names down the focused routes of a state, as the container would open it. */
+  function focusedNames(state: unknown): string[] {
+    const names: string[] = [];
+    let at = state as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+    while (at) {
+      const route = at.routes[at.index ?? at.routes.length - 1];
+      names.push(route.name);
+      at = route.state as typeof at;
+    }
+    return names;
+  }
+
+  it.each([
+    [
+      'a content item',
+      over({ name: 'ContentDetail', params: { content: record } }),
+      '/ContentDetail',
+      'Home',
+    ],
+    [
+      'a quick link',
+      over({ name: 'QuickLinksMenu', params: { item: record } }),
+      '/QuickLinksMenu',
+      'Home',
+    ],
+    [
+      'a Dashboard card',
+      over({ name: 'DashboardDetails', params: { card: record, filters: { period: 2 } } }),
+      '/DashboardDetails',
+      'Dashboard',
+    ],
+    [
+      'a task list',
+      over({ name: 'Travel and Expenses', params: { list: [record] } }),
+      '/Travel%20and%20Expenses',
+      'MyTask',
+    ],
+    [
+      "a tab's own screen",
+      { routes: [inTab('Dashboard', { name: 'DashboardScreen', params: { card: record } })] },
+      '/Root/Main/Main/Dashboard/DashboardScreen',
+      'Dashboard',
+    ],
+  ])(
+    '%s: the address names the route only, and a reload opens its tab',
+    (_case, state, path, tab) => {
+      const address = addressOf(state);
+      expect(address).toBe(path);
+      expect(focusedNames(getStateFromAddress(address))).toEqual(['Root', 'Main', 'Main', tab]);
+    },
+  );
+
+  it("keeps a survey's context out of the address; a reload opens the survey list", () => {
+    const state = {
+      routes: [
+        {
+          name: 'Root',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'Main' },
+              {
+                name: 'Survey',
+                state: {
+                  index: 1,
+                  routes: [
+                    { name: 'Surveys' },
+                    { name: 'SurveyDetail', params: { context: '{"token":"secret"}', id: 7 } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    const address = addressOf(state);
+    expect(address).toBe('/Root/Survey/SurveyDetail');
+    expect(focusedNames(getStateFromAddress(address))).toEqual(['Root', 'Survey']);
+  });
+
+  it('keeps the notification route reachable by its address', () => {
+    const params = { id: '12', title: 'Pay/Leave', message: 'Approved' };
+    const address = addressOf(over({ name: 'NotificationShow', params }));
+    expect(address).toBe('/NotificationShow/12/Pay%2FLeave/Approved');
+    expect(getStateFromAddress(address)).toEqual(getStateFromPath(address));
+  });
+
+  it.each([
+    ['an unknown route', '/Elsewhere'],
+    ['an unknown tab', '/Root/Main/Main/Admin'],
+    ['a tab out of its place', '/Root/Main/Profile'],
+    ['an inherited name', '/constructor'],
+  ])('%s opens nothing', (_case, path) => {
+    expect(getStateFromAddress(path)).toBeUndefined();
   });
 });

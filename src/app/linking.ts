@@ -1,7 +1,13 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState as pathFromState,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { z } from 'zod';
 
-import { mainScreenKeys, ROOT_ROUTE } from './routes';
+import { mainScreenKeys, ROOT_ROUTE, type MainScreenName } from './routes';
+import { TAB_ROUTES } from './tabRoutes';
 
 export const APP_SCHEME = 'ostrelian://';
 
@@ -67,6 +73,99 @@ export function getStateFromPath(path: string) {
   return withRootBeneath({ routes: [{ name: mainScreenKeys.NotificationShow, params }] });
 }
 
+type NavState = Parameters<typeof pathFromState>[0];
+type PathOptions = Parameters<typeof pathFromState>[1];
+
+/** The state without route parameters, but for the notification route's (its link's segments). */
+function withoutRecords(state: NavState): NavState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const { params, state: nested, ...rest } = route;
+      const kept = route.name === mainScreenKeys.NotificationShow && params ? { params } : {};
+      return { ...rest, ...kept, ...(nested ? { state: withoutRecords(nested as NavState) } : {}) };
+    }),
+  } as NavState;
+}
+
+/**
+ * State to address: the route's path only. Parameters hold records (a content item, a card,
+ * a survey's context with its token) that an address can neither carry nor should show.
+ */
+export function getPathFromState(state: NavState, options?: PathOptions): string {
+  return pathFromState(withoutRecords(state), options);
+}
+
+/** Routes of the drawer beside the tabs (`Main`); each opens at its first screen. */
+const DRAWER_SERVICES = ['ContactUs', 'Feedback', 'Survey', 'Referral'] as const;
+const TAB_NAMES = TAB_ROUTES.map((tab) => tab.name);
+const TABS_ROUTE = 'Main';
+
+/** The tab each full-screen route is opened from. */
+const TAB_OF: Record<
+  Exclude<MainScreenName, 'NotificationShow' | 'JobRequisitionDetails'>,
+  string
+> = {
+  [mainScreenKeys.ContentDetail]: 'Home',
+  [mainScreenKeys.Pdf]: 'Home',
+  [mainScreenKeys.Articulate]: 'Home',
+  [mainScreenKeys.Signature]: 'Home',
+  [mainScreenKeys.QuickLinksMenu]: 'Home',
+  [mainScreenKeys.DashboardDetails]: 'Dashboard',
+  [mainScreenKeys.Horalex]: 'MyTask',
+  [mainScreenKeys.Attendance]: 'MyTask',
+  [mainScreenKeys.TnE]: 'MyTask',
+  [mainScreenKeys.Hiravo]: 'MyTask',
+  [mainScreenKeys.HiravoDetails]: 'MyTask',
+};
+
+const tabState = (tab: string) => ({
+  routes: [
+    {
+      name: ROOT_ROUTE,
+      state: {
+        routes: [
+          {
+            name: TABS_ROUTE,
+            state: { routes: [{ name: TABS_ROUTE, state: { routes: [{ name: tab }] } }] },
+          },
+        ],
+      },
+    },
+  ],
+});
+
+const serviceState = (service: string) => ({
+  routes: [{ name: ROOT_ROUTE, state: { routes: [{ name: service }] } }],
+});
+
+/**
+ * Where an address of the app lands once its parameters are gone (a reload on the web): the
+ * tab, or the drawer's service, that holds its route, at its first screen. Only known names
+ * are matched; any other address gives nothing (the app's first screen).
+ */
+export function holderStateOf(path: string) {
+  const segments = path
+    .replace(/[?#].*$/, '')
+    .replace(/^\/+/, '')
+    .split('/')
+    .map((segment) => decodeSegment(segment) ?? '');
+  const [first, second, third, fourth] = segments;
+  const tab = Object.hasOwn(TAB_OF, first) ? TAB_OF[first as keyof typeof TAB_OF] : undefined;
+  if (tab) return tabState(tab);
+  if (first !== ROOT_ROUTE) return undefined;
+  if (second === TABS_ROUTE && third === TABS_ROUTE && TAB_NAMES.includes(fourth)) {
+    return tabState(fourth);
+  }
+  if ((DRAWER_SERVICES as readonly string[]).includes(second)) return serviceState(second);
+  return undefined;
+}
+
+/** A web address: the notification's link, else the holder of the route it names. */
+export function getStateFromAddress(path: string) {
+  return getStateFromPath(path) ?? holderStateOf(path);
+}
+
 /** The link a tapped notification opens: each segment percent-encoded. */
 export function buildNotificationLink({ id, title, message }: NotificationShowParams): string {
   const segments = [id, title, message].map((s) => encodeURIComponent(s ?? ''));
@@ -93,7 +192,9 @@ export function createLinking(
         },
       },
     },
-    getStateFromPath,
+    // A reload on the web keeps the address; a link on a device opens the notification only.
+    getStateFromPath: Platform.OS === 'web' ? getStateFromAddress : getStateFromPath,
+    getPathFromState,
     ...hooks,
   };
 }

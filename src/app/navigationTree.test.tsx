@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
 
+import { useQueryKeys } from '@/data';
 import { saveValue } from '@/services/storage';
 import {
   makeContentItem,
@@ -179,9 +180,14 @@ describe('tabs', () => {
 describe('a screen that throws', () => {
   it('shows ErrorView in its tab, keeps the tab bar and the other tabs, and Reconnect draws it again', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    // A title the list cannot draw: an object as a text.
+    const { store, queryClient } = await renderTree();
+    // The list as loaded, with a title it cannot draw: an object as a text.
     const unreadable = makeContentItem({ title: { text: 'x' } as unknown as string });
-    const { store } = await renderTree((s) => s.getActions().setContentList([unreadable]));
+    act(() => {
+      queryClient.setQueryDefaults([useQueryKeys.contents], { staleTime: Infinity });
+      store.getActions().setContentList([unreadable]);
+      queryClient.setQueryData([useQueryKeys.contents], { contents: [unreadable] });
+    });
     expect(await screen.findByTestId('error-view')).toBeOnTheScreen();
     expect(errors).toHaveBeenCalledWith('HomeStack:render:error:', expect.any(String));
 
@@ -190,12 +196,10 @@ describe('a screen that throws', () => {
     expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Dashboard');
     await press('tab-Home');
 
-    act(() => store.getActions().setContentList([]));
-    await press('error-view-reconnect');
-    expect(screen.queryByTestId('error-view')).toBeNull();
-    // The remounted list draws what the store holds.
     act(() => store.getActions().setContentList([makeContentItem({ title: 'Readable again' })]));
+    await press('error-view-reconnect');
     expect(await screen.findByText('Readable again')).toBeOnTheScreen();
+    expect(screen.queryByTestId('error-view')).toBeNull();
   });
 });
 

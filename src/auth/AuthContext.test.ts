@@ -223,6 +223,23 @@ describe('start-up restore', () => {
     expect(publishes).toHaveLength(1);
   });
 
+  it('is loading from the first frame, so no tree is drawn before the stored sign-in is read', async () => {
+    await replaceStores({});
+    const seen: AuthContextModule.AuthState[] = [];
+    function Navigator() {
+      auth.useAuthBootstrap();
+      seen.push(auth.useAuthContext().state);
+      return null;
+    }
+    render(h(auth.AuthProvider, null, h(Navigator)));
+    await act(async () => {
+      for (let i = 0; i < 50 && seen.at(-1)?.loading !== false; i++) await settle();
+    });
+    // Loading until the restore found no sign-in, never signed out before that.
+    expect(seen[0]).toMatchObject({ loading: true, isSignedIn: false });
+    expect(seen.findIndex((state) => !state.loading)).toBe(seen.length - 1);
+  });
+
   it('runs once for every component of the tree that bootstraps', async () => {
     await replaceStores(
       azureKeys(
@@ -377,6 +394,25 @@ describe('sign-out', () => {
     expect(m.state.isSignedIn).toBe(true);
     jest.advanceTimersByTime(1);
     expect(m.state).toEqual(auth.initialAuthState);
+  });
+
+  it('ends the work registered above it before the portal session ends', async () => {
+    const m = await signedIn();
+    const { beforeSignOut } = require('./signOutSteps') as typeof import('./signOutSteps');
+    const seenAtStep: string[][] = [];
+    const remove = beforeSignOut({
+      before: async () => {
+        await settle();
+        seenAtStep.push(requests('/api/logout'));
+      },
+    });
+    try {
+      await m.signout();
+    } finally {
+      remove();
+    }
+    expect(seenAtStep).toEqual([[]]);
+    expect(requests('/api/logout')).toHaveLength(1);
   });
 
   it('still signs out when the analytics event fails', async () => {

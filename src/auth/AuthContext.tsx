@@ -12,6 +12,7 @@ import { createDataContext, type ProviderScope } from './createDataContext';
 import { GraphManager } from '@/services/GraphManager';
 import { startWatching, stopWatching } from '@/services/LocationServices';
 import { readTokenSet } from './tokenSet';
+import { runSignOutSteps, undoSignOutSteps, type SignOutStep } from './signOutSteps';
 
 // The app-wide sign-in state and the four steps that change it. Token work
 // belongs to AuthManager; this adds the welcome/farewell phases, the portal
@@ -205,9 +206,11 @@ const alternativeSignin: Creator<(record: { token: string }) => Promise<void>> =
   };
 
 const signout: Creator<() => Promise<void>> = (dispatch, scope) => async () => {
+  let stepsRan: SignOutStep[] = [];
   try {
     dispatch({ type: 'SHOW_LOADING', payload: FAREWELL_MESSAGE });
     stopWatching();
+    stepsRan = await runSignOutSteps();
     const deviceId = await device.getUniqueIdAsync();
     await logout({ deviceId });
     // Every other key is gone even when a secure-store removal failed: staying in the
@@ -233,6 +236,7 @@ const signout: Creator<() => Promise<void>> = (dispatch, scope) => async () => {
     }, SIGN_OUT_PUBLISH_DELAY_MS);
   } catch (error) {
     console.log('[AuthContext]: signout', messageOf(error));
+    undoSignOutSteps(stepsRan);
     dispatch({ type: 'ADD_ERROR', payload: error });
   }
 };
@@ -294,10 +298,16 @@ export const authActions = {
   hideLoading,
 };
 
+/**
+ * A provider starts loading: until the stored sign-in is restored or found missing, neither
+ * tree is drawn (the signed-out one would mount, then unmount for the restore's loader).
+ */
+export const startingAuthState: AuthState = { ...initialAuthState, loading: true };
+
 export const { Context: AuthContext, Provider: AuthProvider } = createDataContext(
   authReducer,
   authActions,
-  initialAuthState,
+  startingAuthState,
   (bound) => AuthManager.onSignInEnded(bound.endSignIn),
 );
 

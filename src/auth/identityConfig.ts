@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { OAuthConfig, OAuthServiceConfiguration } from '@/platform/oauth';
-import { getApplicationConfiguration } from '@/services/api';
+import { getApplicationConfiguration, type ApplicationConfiguration } from '@/services/api';
 import { safeErrorText } from '@/services/eventLog';
 
 import { AppSettings } from '@/config/AppSettings';
@@ -52,14 +52,17 @@ function servedText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** Completes `config` from the portal's served configuration. Never throws. */
-export async function applyIdentityConfiguration(): Promise<void> {
+/**
+ * Completes `config` from the portal's served configuration. Never throws. Answers the served
+ * configuration when this answer carried both CLIENT_ID and TENANT_ID, else nothing.
+ */
+export async function applyIdentityConfiguration(): Promise<ApplicationConfiguration | undefined> {
   try {
     const answer = await getApplicationConfiguration();
     const data = answer?.data;
     const clientId = servedText(data?.CLIENT_ID);
     const tenantId = servedText(data?.TENANT_ID);
-    if (!clientId || !tenantId) return;
+    if (!clientId || !tenantId) return undefined;
     const scopes = servedText(data?.SCOPES);
     if (scopes) {
       // Replaces the served part: a second run never adds a second copy.
@@ -69,7 +72,9 @@ export async function applyIdentityConfiguration(): Promise<void> {
     const addresses = tenantAddresses(tenantId);
     config.issuer = addresses.issuer;
     config.serviceConfiguration = addresses.serviceConfiguration;
+    return data;
   } catch (error) {
     console.error('getApplicationConfiguration() Err', safeErrorText(error));
+    return undefined;
   }
 }

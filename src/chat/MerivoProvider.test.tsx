@@ -143,16 +143,22 @@ describe('a stop during a running start-up', () => {
     await act(async () => {
       await chat.stopChatServiceIfLogout();
     });
-    await settle('request answered', () => asked()?.status != null);
+    // The stop may cancel it; either way the portal is done with it before the checks.
+    await settle('request answered or cancelled', () => {
+      const entry = asked();
+      return entry?.status != null || entry?.aborted === true;
+    });
     // A request of its own, answered after that one: by then the app has read its answer.
-    const { getChatBookmarks } = require('@/services/api') as typeof import('@/services/api');
+    // (Not a chat call: those stay cancelled until the next start.)
+    const { getApplicationConfiguration } =
+      require('@/services/api') as typeof import('@/services/api');
     await act(async () => {
-      await getChatBookmarks();
+      await getApplicationConfiguration();
     });
     await actTurn();
     expect(chat.conversations).toEqual([]);
     expect(chat.userChatContacts).toEqual([]);
-    expect(countRequests(portal, '/api/chat/bookmarks')).toBe(1);
+    expect(countRequests(portal, '/api/chat/bookmarks')).toBe(0);
     for (const client of chatMock.createdClients)
       expect(client.connectionState).toBe('disconnected');
     view.unmount();
@@ -557,6 +563,38 @@ describe('creation failures', () => {
       chat.createConversation([{ domainId: 'cy.ng', name: 'Ng, Cy' }]),
     );
     expect((refused.error as Error).message).toBe('add failed');
+    view.unmount();
+  });
+});
+
+describe('paging the conversation list', () => {
+  it('tells whether a next page waits, and stops after the last one', async () => {
+    for (let i = 1; i <= 60; i++) {
+      portal.state.chat.seedConversation({
+        createdBy: 'tnakamura',
+        participants: ['tnakamura', 'ann.lee'],
+        friendlyName: `Seeded ${i}`,
+      });
+    }
+    const view = await start('ann.lee');
+    await settle('the first page', () => loaded() && chat.conversations.length === 50);
+    expect(chat.hasMoreConversations).toBe(true);
+    await inAct(() => chat.getAllConversations(true));
+    expect(chat.conversations).toHaveLength(66);
+    expect(chat.hasMoreConversations).toBe(false);
+    expect(chat.firstPageFailed).toBe(false);
+    view.unmount();
+  });
+
+  it('a failed first page is told until a retry loads it', async () => {
+    portal.state.chat.failNext('getSubscribedConversations', 'Service unavailable', 99);
+    const view = await start('ann.lee');
+    await settle('the failure told', () => chat.firstPageFailed && !chat.isChatLoading);
+    expect(chat.conversations).toEqual([]);
+    portal.state.chat['failures'].clear();
+    await inAct(() => chat.getAllConversations(false));
+    expect(chat.conversations.length).toBeGreaterThan(0);
+    expect(chat.firstPageFailed).toBe(false);
     view.unmount();
   });
 });

@@ -1,5 +1,6 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 
+import { beforeSignOut } from '@/auth/signOutSteps';
 import { Toast } from '@/components';
 
 import {
@@ -50,6 +51,7 @@ export function MerivoProvider({ children }: { children: ReactNode }) {
     presence,
     client.renewToken,
     acts.setActiveChatStatus,
+    acts.markRead,
   );
 
   const { store, setIsChatLoaded } = core;
@@ -77,6 +79,13 @@ export function MerivoProvider({ children }: { children: ReactNode }) {
     store,
   ]);
 
+  // The chat ends while the session's tokens still answer: nothing of it comes back refused.
+  const { resume } = client;
+  useEffect(
+    () => beforeSignOut({ before: stopChatServiceIfLogout, failed: resume }),
+    [resume, stopChatServiceIfLogout],
+  );
+
   const actions = useMemo<ChatActions>(
     () => ({
       setIsChatLoaded,
@@ -87,6 +96,9 @@ export function MerivoProvider({ children }: { children: ReactNode }) {
       updateUserStatus: acts.updateUserStatus,
       setIsComposing: acts.setIsComposing,
       startConversation: acts.startConversation,
+      abandonOpening: acts.abandonOpening,
+      markRead: acts.markRead,
+      holdReadMarks: acts.holdReadMarks,
       createConversation: acts.createConversation,
       createGroupConversation: acts.createGroupConversation,
       setShowChatMessage: acts.setShowChatMessage,
@@ -116,6 +128,9 @@ export function MerivoProvider({ children }: { children: ReactNode }) {
       acts.updateUserStatus,
       acts.setIsComposing,
       acts.startConversation,
+      acts.abandonOpening,
+      acts.markRead,
+      acts.holdReadMarks,
       acts.createConversation,
       acts.createGroupConversation,
       acts.setShowChatMessage,
@@ -139,6 +154,7 @@ export function MerivoProvider({ children }: { children: ReactNode }) {
       unReadMsgs: fields.unReadMsgs,
       unReadMentions: fields.unReadMentions,
       chatRoomInvites: pages.chatRoomInvites,
+      ...pages.paging,
     }),
     [
       fields.conversations,
@@ -146,6 +162,7 @@ export function MerivoProvider({ children }: { children: ReactNode }) {
       fields.unReadMsgs,
       fields.unReadMentions,
       pages.chatRoomInvites,
+      pages.paging,
     ],
   );
   const open = useMemo<OpenChatState>(

@@ -29,7 +29,17 @@ export interface ChatActions {
   updateFriendlyName(conversation: ChatConversation, name: string): Promise<ChatConversation>;
   updateUserStatus(statusOnline: string, statusMessage: string): Promise<void>;
   setIsComposing(chat: ComposingChat | null): void;
-  startConversation(conversation: ChatConversation | null, refetch?: boolean): Promise<void>;
+  /** True once open; false when the open failed (its toast shown); null when given up. */
+  startConversation(
+    conversation: ChatConversation | null,
+    refetch?: boolean,
+  ): Promise<boolean | null>;
+  /** Gives up an opening still under way (its screen closed). */
+  abandonOpening(): void;
+  /** Marks all messages of the conversation read, unless it is being left. */
+  markRead(conversation: ChatConversation): void;
+  /** While held, nothing marks the conversation read (it is being left). */
+  holdReadMarks(sid: string, held: boolean): void;
   createConversation(contacts?: ChatContact[]): Promise<ChatConversation>;
   createGroupConversation(contacts?: ChatContact[]): Promise<ChatConversation>;
   setShowChatMessage(toast: ChatToast | null): void;
@@ -61,6 +71,10 @@ export interface ChatListState {
   unReadMsgs: string[];
   unReadMentions: string[];
   chatRoomInvites: RoomInvite[];
+  /** Reaching the list's end loads more (the web's way to the next page). */
+  hasMoreConversations: boolean;
+  /** The first page failed: the list offers to load it again. */
+  firstPageFailed: boolean;
 }
 
 /** The open conversation. */

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { ChatConversation } from '@/platform/chat';
 import { postSaveBookmark } from '@/services/api';
@@ -18,6 +18,14 @@ import { chatLog, type ChatCore } from './useChatCore';
 
 export const NO_TOAST: ChatToast = { code: 0, status: 405, message: null };
 
+const openFailed = (conversation: ChatConversation): ChatToast => ({
+  code: 0,
+  status: 400,
+  message: `Something went wrong while opening this ${
+    getChatType(conversation) === 'chatroom' ? 'Chatroom' : 'Chat'
+  }.`,
+});
+
 /** What the screens ask of the chat: open, rename, status, pins, creation; and their flags. */
 export function useChatActionsPart(core: ChatCore) {
   const queryClient = useQueryClient();
@@ -29,30 +37,43 @@ export function useChatActionsPart(core: ChatCore) {
   const [isComposing, setIsComposing] = useState<ComposingChat | null>(null);
 
   const showToast = useCallback((toast: ChatToast) => setShowChatMessage(toast), []);
+  // Each opening counts; a newer one, or the open screen closing, gives up the one before.
+  const opening = useRef(0);
+  // Conversations being left: a read mark there would come after the membership ends.
+  const heldReadMarks = useRef(new Set<string>());
 
+  /**
+   * Opens the conversation: answers true once open, false when the open failed (after its
+   * toast), null when a newer opening or the screen closing gave it up.
+   */
   const startConversation = useCallback(
     async (conversation: ChatConversation | null, refetch = true) => {
-      if (!conversation) return;
+      if (!conversation) return null;
+      const run = ++opening.current;
       let open = conversation;
       if (refetch) {
         try {
           open = await clientRef.current!.getConversationBySid(conversation.sid);
         } catch (error) {
           chatLog('startConversation', error);
-          return;
+          if (opening.current !== run) return null;
+          setShowChatMessage(openFailed(conversation));
+          return false;
         }
+        if (opening.current !== run) return null;
       }
+      // Open first: the event log must not hold the screen on a bare header.
+      store.setActiveConversation(open);
+      setActiveChatStatus('active');
+      store.dispatchUnReadMentions({ type: 'REMOVE', data: open.sid });
       const own = live.current.user?.domainId ?? '';
-      await logEvent('CHAT:startConversation:', {
+      void logEvent('CHAT:startConversation:', {
         user: own,
         sid: open.sid,
         name: open.friendlyName,
         attributes: open.attributes,
       });
-      store.setActiveConversation(open);
-      setActiveChatStatus('active');
-      store.dispatchUnReadMentions({ type: 'REMOVE', data: open.sid });
-      if (getChatType(open) !== 'broadcast') return;
+      if (getChatType(open) !== 'broadcast') return true;
       try {
         const page = await open.getMessages();
         const wroteOne = page.items.some(
@@ -67,9 +88,25 @@ export function useChatActionsPart(core: ChatCore) {
       } catch (error) {
         chatLog('broadcast receipt', error);
       }
+      return true;
     },
     [clientRef, live, store],
   );
+
+  const abandonOpening = useCallback(() => {
+    opening.current += 1;
+  }, []);
+
+  /** Marks the conversation read, unless it is being left. */
+  const markRead = useCallback((conversation: ChatConversation) => {
+    if (heldReadMarks.current.has(conversation.sid)) return;
+    conversation.setAllMessagesRead().catch((error: unknown) => chatLog('read', error));
+  }, []);
+
+  const holdReadMarks = useCallback((sid: string, held: boolean) => {
+    if (held) heldReadMarks.current.add(sid);
+    else heldReadMarks.current.delete(sid);
+  }, []);
 
   const updateFriendlyName = useCallback(async (conversation: ChatConversation, name: string) => {
     try {
@@ -167,6 +204,9 @@ export function useChatActionsPart(core: ChatCore) {
     isComposing,
     setIsComposing,
     startConversation,
+    abandonOpening,
+    markRead,
+    holdReadMarks,
     updateFriendlyName,
     updateUserStatus,
     toggleBookmark,

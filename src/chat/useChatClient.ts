@@ -10,6 +10,7 @@ import { getValue, saveValue, StorageKeys } from '@/services/storage';
 import { useStoreState } from '@/store';
 import type { ChatLoggedInfo as StoreChatLoggedInfo } from '@/store/merivoStore';
 
+import { useChatRequests } from './chatRequests';
 import { processUserContacts } from './contacts';
 import { oneToOneIdentities, type ChatPresencePart } from './useChatPresence';
 import type { ConversationPagesPart } from './useConversationPages';
@@ -40,6 +41,9 @@ export function useChatClient(
   const firstPageFailures = useRef(0);
   const restartWhenDone = useRef<'asked' | 'due' | null>(null);
   const renewal = useRef<Promise<void> | null>(null);
+  // Set by a stop: no start-up until the user signs in again.
+  const stopped = useRef(false);
+  const { openRequests, closeRequests } = useChatRequests();
 
   const restart = useCallback(() => {
     setIsChatLoaded(false);
@@ -112,9 +116,16 @@ export function useChatClient(
 
   const startUp = useCallback(async () => {
     const { user: record, isSignedIn } = live.current;
-    if (live.current.loaded || isSignedIn !== true || !record?.domainId || runningRef.current)
+    if (
+      live.current.loaded ||
+      isSignedIn !== true ||
+      !record?.domainId ||
+      runningRef.current ||
+      stopped.current
+    )
       return;
     runningRef.current = true;
+    openRequests();
     const run = ++runRef.current;
     // A stop (sign-out) or a newer start-up wins over this one.
     const alive = () => runRef.current === run && live.current.isSignedIn === true;
@@ -242,6 +253,7 @@ export function useChatClient(
     forgetPage,
     live,
     loadPage,
+    openRequests,
     queryClient,
     queuePresence,
     restart,
@@ -251,6 +263,12 @@ export function useChatClient(
     userinfoFn,
     watchUser,
   ]);
+
+  const wasSignedIn = useRef(core.isSignedIn);
+  useEffect(() => {
+    if (core.isSignedIn === true && wasSignedIn.current !== true) stopped.current = false;
+    wasSignedIn.current = core.isSignedIn;
+  }, [core.isSignedIn]);
 
   const startUpRef = useRef(startUp);
   useLayoutEffect(() => {
@@ -271,12 +289,22 @@ export function useChatClient(
     [fetchToken, loadPage, readsFirstPage],
   );
 
-  /** Ends any start-up in flight: what it still does is dropped. */
+  /** Ends any start-up in flight (what it still does is dropped) and the chat's portal calls. */
   const cancelStartUp = useCallback(() => {
+    stopped.current = true;
     runRef.current += 1;
     runningRef.current = false;
     firstPageFailures.current = 0;
-  }, []);
+    closeRequests();
+  }, [closeRequests]);
+
+  /** After a stop that turned out not to be needed (a sign-out that failed). */
+  const resume = useCallback(() => {
+    if (!stopped.current) return;
+    stopped.current = false;
+    openRequests();
+    restart();
+  }, [openRequests, restart]);
 
   const shutdownClient = useCallback(async () => {
     const client = clientRef.current;
@@ -294,5 +322,5 @@ export function useChatClient(
     [clientRef],
   );
 
-  return { enableChat, renewToken, getAllConversations, cancelStartUp, shutdownClient };
+  return { enableChat, renewToken, getAllConversations, cancelStartUp, shutdownClient, resume };
 }

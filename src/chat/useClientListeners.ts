@@ -7,7 +7,7 @@ import { getChatType } from './kinds';
 import { mapConversation, type ConversationRecord, type MessageAttributes } from './records';
 import { hasMentions } from './text';
 import { oneToOneIdentities, type ChatPresencePart } from './useChatPresence';
-import { attributesOf, chatLog, type ChatCore } from './useChatCore';
+import { attributesOf, type ChatCore } from './useChatCore';
 
 /** The client's events while the chat is loaded: new and removed rooms, messages, token ends. */
 export function useClientListeners(
@@ -15,6 +15,7 @@ export function useClientListeners(
   presence: ChatPresencePart,
   renewToken: () => Promise<void>,
   setActiveChatStatus: (status: string) => void,
+  markRead: (conversation: ChatConversation) => void,
 ) {
   const { clientRef, live, store, isChatLoaded } = core;
   const { processUsersChatStatus, setActiveParticipants, flushPresence } = presence;
@@ -47,9 +48,7 @@ export function useClientListeners(
       },
       messageAdded: (message: ChatMessage) => {
         const conversation = message.conversation;
-        if (activeSid() === conversation.sid) {
-          conversation.setAllMessagesRead().catch((error: unknown) => chatLog('read', error));
-        }
+        if (activeSid() === conversation.sid) markRead(conversation);
         const kind = getChatType(conversation);
         const attributes = attributesOf(message.attributes) as MessageAttributes;
         // A reader's receipt is no news for the broadcast.
@@ -93,7 +92,15 @@ export function useClientListeners(
         store.dispatchUnReadMentions({ type: 'REMOVE', data: sid });
       },
     };
-  }, [live, processUsersChatStatus, renewToken, setActiveChatStatus, setActiveParticipants, store]);
+  }, [
+    live,
+    markRead,
+    processUsersChatStatus,
+    renewToken,
+    setActiveChatStatus,
+    setActiveParticipants,
+    store,
+  ]);
 
   const listenersOn = useRef<ChatClient | null>(null);
   const clientListeners = useCallback(

@@ -17,6 +17,12 @@ import { chatLog, type ChatCore } from './useChatCore';
 
 type Page = Awaited<ReturnType<ChatClient['getSubscribedConversations']>>;
 
+export interface ConversationPaging {
+  hasMoreConversations: boolean;
+  firstPageFailed: boolean;
+}
+const OPEN_PAGING: ConversationPaging = { hasMoreConversations: true, firstPageFailed: false };
+
 /** The conversation list page by page, and the lists beside it: bookmarks, contacts, invites. */
 export function useConversationPages(core: ChatCore, presence: ChatPresencePart) {
   const { clientRef, live, store } = core;
@@ -26,6 +32,9 @@ export function useConversationPages(core: ChatCore, presence: ChatPresencePart)
   const lastPage = useRef<Page | null>(null);
   const morePages = useRef(true);
   const pagingOpen = useRef(true);
+  // What the list shows of the paging: whether reaching its end has more to load, and
+  // whether its first page failed (the list then offers to load it again).
+  const [paging, setPaging] = useState<ConversationPaging>(OPEN_PAGING);
 
   useQuery({
     queryKey: [useQueryChatKeys.chatBookmarks],
@@ -94,6 +103,7 @@ export function useConversationPages(core: ChatCore, presence: ChatPresencePart)
           const ordered = sortConversations(page.items, own, onPreview);
           store.dispatchConversations({ type: 'SET', data: ordered });
           morePages.current = pagingOpen.current ? page.hasNextPage : false;
+          setPaging({ hasMoreConversations: morePages.current, firstPageFailed: false });
           return { items: ordered, failed: false };
         }
         const page = await lastPage.current!.nextPage();
@@ -101,12 +111,15 @@ export function useConversationPages(core: ChatCore, presence: ChatPresencePart)
         lastPage.current = page;
         morePages.current = page.hasNextPage;
         pagingOpen.current = page.hasNextPage;
+        setPaging({ hasMoreConversations: page.hasNextPage, firstPageFailed: false });
         const ordered = sortConversations(page.items, own, onPreview);
         store.dispatchConversations({ type: 'APPEND_LIST', data: ordered });
         void oneToOneIdentities(ordered).then((ids) => processUsersChatStatus(ids));
         return { items: ordered, failed: false };
       } catch (error) {
-        chatLog(next ? 'next page' : 'first page', error);
+        const first = !next || !morePages.current;
+        chatLog(first ? 'first page' : 'next page', error);
+        if (first) setPaging((shown) => ({ ...shown, firstPageFailed: true }));
         return { items: [], failed: true };
       }
     },
@@ -123,8 +136,17 @@ export function useConversationPages(core: ChatCore, presence: ChatPresencePart)
     lastPage.current = null;
     morePages.current = true;
     pagingOpen.current = true;
+    setPaging(OPEN_PAGING);
   }, []);
 
-  return { chatRoomInvites, setChatRoomInvites, loadPage, readsFirstPage, forgetPage, resetPages };
+  return {
+    chatRoomInvites,
+    setChatRoomInvites,
+    paging,
+    loadPage,
+    readsFirstPage,
+    forgetPage,
+    resetPages,
+  };
 }
 export type ConversationPagesPart = ReturnType<typeof useConversationPages>;

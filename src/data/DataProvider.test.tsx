@@ -7,7 +7,7 @@ import type { AppStore } from '@/store';
 
 import type { RunningDevPortal } from '../../dev-portal/server';
 import { driveAppState } from '../../test/appState';
-import { countRequests, setupPortal } from '../../test/portal';
+import { countRequests, settle as requestsAnswered, setupPortal } from '../../test/portal';
 import { alternateSignInKeys, replaceStores, seedStores } from '../../test/stores';
 import { fakeTimersKeepingRealIO } from '../../test/timers';
 import { actTurn, waitUntil } from '../../test/wait';
@@ -221,7 +221,7 @@ describe('shared entries', () => {
     view.rerender(withAuth(false));
     act(() => view.store.getActions().resetUserScopedState());
     // One act around the whole wait: the late answer lands inside it.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+    await act(() => requestsAnswered());
     expect(
       portal.state.requestLog.some((r) => r.path === '/api/horalex/approvals' && r.status === 200),
     ).toBe(true);

@@ -131,6 +131,8 @@ export function UserAvatar({
       : null),
   };
   const onError = () => setFailed(true);
+  // Screen readers name the person the picture shows.
+  const alt = [firstName, lastName].filter(Boolean).join(' ');
   const webUri =
     webPhoto?.key === photoKey
       ? webPhoto.uri
@@ -148,6 +150,7 @@ export function UserAvatar({
         <Image
           testID={`${testID}-initials`}
           source={{ uri: initialsAddress(firstName, lastName) }}
+          accessibilityLabel={alt}
           style={[styles.fill, imageStyle]}
           contentFit="contain"
           priority="high"
@@ -163,6 +166,7 @@ export function UserAvatar({
         <Image
           testID={`${testID}-initials`}
           source={{ uri: initialsAddress(firstName, lastName) }}
+          accessibilityLabel={alt}
           style={[styles.fill, imageStyle]}
           contentFit="cover"
           cachePolicy="disk"
@@ -182,6 +186,7 @@ export function UserAvatar({
                   headers: { Authorization: `Bearer ${headerToken}` },
                 }
           }
+          accessibilityLabel={alt}
           style={[styles.fill, imageStyle]}
           contentFit="cover"
           cachePolicy="disk"

@@ -1,9 +1,4 @@
-import {
-  Client,
-  HTTPMessageHandler,
-  type Context,
-  type Middleware,
-} from '@microsoft/microsoft-graph-client';
+import type { Client } from '@microsoft/microsoft-graph-client';
 
 import { AppSettings } from '@/config/AppSettings';
 
@@ -37,45 +32,33 @@ export function graphBaseUrl(setting: string): { baseUrl: string; version: strin
     : { baseUrl: `${trimmed}/`, version: 'v1.0' };
 }
 
-// The library sends a bearer token only to Microsoft's own https hosts; this
-// step sends it to whatever Graph address the settings name.
-class BearerStep implements Middleware {
-  private next?: Middleware;
-
-  constructor(private readonly provider: GraphAuthProvider) {}
-
-  async execute(context: Context): Promise<void> {
-    const token = await this.provider.getAccessToken();
-    const options = context.options ?? {};
-    const headers = new Headers(options.headers as HeadersInit | undefined);
-    headers.set('Authorization', `Bearer ${token}`);
-    context.options = { ...options, headers };
-    await this.next?.execute(context);
-  }
-
-  setNext(next: Middleware): void {
-    this.next = next;
-  }
+// The Graph library is a chunk of its own on the web, loaded at the first Graph call: the
+// sign-in screen does not wait for it.
+let client: Promise<Client> | null = null;
+function graphClient(): Promise<Client> {
+  if (client) return client;
+  const loading = import('./graphClient').then(({ createGraphClient }) => {
+    const { baseUrl, version } = graphBaseUrl(AppSettings.GRAPH_URL);
+    return createGraphClient(baseUrl, version, new GraphAuthProvider());
+  });
+  // A failed load is tried again at the next call.
+  loading.catch(() => {
+    if (client === loading) client = null;
+  });
+  client = loading;
+  return loading;
 }
-
-const { baseUrl, version } = graphBaseUrl(AppSettings.GRAPH_URL);
-
-const client = Client.initWithMiddleware({
-  baseUrl,
-  defaultVersion: version,
-  middleware: [new BearerStep(new GraphAuthProvider()), new HTTPMessageHandler()],
-});
 
 export type GraphUser = Record<string, unknown>;
 
 export class GraphManager {
   static async getUserAsync(): Promise<GraphUser> {
-    return (await client.api('/me').get()) as GraphUser;
+    return (await (await graphClient()).api('/me').get()) as GraphUser;
   }
 
   static async getUserPhotoAsync(): Promise<Blob | undefined> {
     try {
-      return (await client.api('/me/photo/$value').get()) as Blob;
+      return (await (await graphClient()).api('/me/photo/$value').get()) as Blob;
     } catch (error) {
       console.log(
         '[GraphManager] getUserPhotoAsync',

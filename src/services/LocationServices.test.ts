@@ -6,6 +6,7 @@ import type { TrackingStatus } from '@/platform/tracking';
 
 import type { RunningDevPortal } from '../../dev-portal/server';
 import { countRequests, setupPortal } from '../../test/portal';
+import { waitUntil } from '../../test/wait';
 import type * as LocationModule from './LocationServices';
 
 const { activeWatchCount, emitFix, location, resetLocationMock } =
@@ -30,9 +31,7 @@ const settle = async () => {
 
 /** Waits until the portal has seen `count` requests of a path (real HTTP, real time). */
 async function seen(path: string, count: number) {
-  for (let i = 0; i < 200 && requests(path) < count; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  await waitUntil(() => requests(path) >= count, { what: `${count} × ${path}` });
 }
 
 const requests = (path: string) => countRequests(portal, path);
@@ -141,9 +140,13 @@ describe('starting and stopping', () => {
 });
 
 describe('position reports', () => {
+  // Each test's clock starts a day after the last one's, so the device time the app learned
+  // in an earlier test stays behind this test's fixes.
+  let testStart = Date.now();
   beforeEach(() => {
+    testStart += 24 * 60 * MINUTE;
     jest.useFakeTimers({
-      now: Date.now(),
+      now: testStart,
       doNotFake: [
         'nextTick',
         'setImmediate',

@@ -34,6 +34,12 @@ export interface ConversationPreviewUpdate {
   lastMessage: LastMessagePreview;
 }
 
+/** A changed conversation (name, attributes): its record follows in place, keeping its preview. */
+export interface ConversationChangeUpdate {
+  sid: string;
+  conversation: ConversationLike;
+}
+
 export interface ChatCapabilities {
   canAddContacts: boolean;
   canAddSupervisor: boolean;
@@ -315,13 +321,18 @@ export const merivoStore: MerivoModel = {
         state.conversations = without(state.conversations, sidOf(data));
         break;
       case 'UPDATE': {
-        const update = data as ConversationPreviewUpdate | undefined;
+        const update = data as ConversationPreviewUpdate | ConversationChangeUpdate | undefined;
         if (!update) break;
-        state.conversations = state.conversations.map((record) =>
-          record.sid === update.sid
-            ? { ...record, lastMessage: { ...record.lastMessage, ...update.lastMessage } }
-            : record,
-        );
+        state.conversations = state.conversations.map((record) => {
+          if (record.sid !== update.sid) return record;
+          if (!('conversation' in update)) {
+            return { ...record, lastMessage: { ...record.lastMessage, ...update.lastMessage } };
+          }
+          const next = mapConversation(update.conversation);
+          const known = Object.entries(next.lastMessage ?? {}).filter(([, v]) => v !== undefined);
+          if (!record.lastMessage && !known.length) return next;
+          return { ...next, lastMessage: { ...record.lastMessage, ...Object.fromEntries(known) } };
+        });
         break;
       }
     }

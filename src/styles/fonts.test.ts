@@ -1,4 +1,4 @@
-import { fontGroups, signatureFonts, startFonts } from './fonts';
+import { fontGroups, signatureFonts, signedInFonts, startFonts } from './fonts';
 import * as T from './typography';
 
 // Every family name the type tokens export (the *_FONT* and TELEGRAF_* texts).
@@ -14,9 +14,18 @@ describe('font groups', () => {
     }
   });
 
-  it('keep the handwriting faces out of the start, which holds the icon font', () => {
-    expect(Object.keys(startFonts)).toEqual(expect.arrayContaining([T.CUSTOM_ICON_FAMILY]));
-    for (const family of Object.keys(signatureFonts)) expect(startFonts).not.toHaveProperty(family);
+  it('hold the first render for the sign-in faces alone, the icon font loading with the rest', () => {
+    expect(Object.keys(startFonts).sort()).toEqual(
+      [
+        T.POPPINS_FONT_FAMILY_REGULAR,
+        T.POPPINS_FONT_FAMILY_MEDIUM,
+        T.POPPINS_FONT_FAMILY_BOLD,
+      ].sort(),
+    );
+    expect(Object.keys(signedInFonts)).toEqual(expect.arrayContaining([T.CUSTOM_ICON_FAMILY]));
+    for (const family of Object.keys(signatureFonts)) {
+      expect(signedInFonts).not.toHaveProperty(family);
+    }
     expect(Object.keys(signatureFonts)).toHaveLength(4);
   });
 });

@@ -36,15 +36,22 @@ const TELEGRAF_FALLBACK = {
   [T.TELEGRAF_BLACK]: Montserrat_900Black,
 };
 
-/** Every family the type tokens name, plus the app's icon font. */
 /**
- * The faces the first screens draw (welcome, sign-in and its dialogs, the kit) and the icon
- * font: the app waits for these alone before it draws.
+ * The faces the sign-in screen draws: the app waits for these alone before it draws, so the
+ * first screen does not wait for faces it does not show.
  */
 export const startFonts: Record<string, FontSource> = {
   [T.POPPINS_FONT_FAMILY_REGULAR]: Poppins_400Regular,
   [T.POPPINS_FONT_FAMILY_MEDIUM]: Poppins_500Medium,
   [T.POPPINS_FONT_FAMILY_BOLD]: Poppins_700Bold,
+};
+
+/**
+ * Every other face of the app and its icon font, loaded as soon as the first screen is up
+ * (the welcome, the sign-in dialogs and the kit draw in the platform's font until then);
+ * the signed-in tree waits for them.
+ */
+export const signedInFonts: Record<string, FontSource> = {
   [T.TELEGRAF_LIGHT]: TELEGRAF_FALLBACK[T.TELEGRAF_LIGHT],
   [T.TELEGRAF_REGULAR]: TELEGRAF_FALLBACK[T.TELEGRAF_REGULAR],
   [T.TELEGRAF_MEDIUM]: TELEGRAF_FALLBACK[T.TELEGRAF_MEDIUM],
@@ -53,10 +60,6 @@ export const startFonts: Record<string, FontSource> = {
   [T.FIRA_FONT_FAMILY_BOLD]: FiraSans_700Bold,
   [T.MONT_FONT_FAMILY_BOLD]: Montserrat_700Bold,
   [CUSTOM_ICON_FAMILY]: require('../assets/fonts/ostrelian-icons.ttf'),
-};
-
-/** The other faces of the signed-in screens, loaded once the first screen is up. */
-export const signedInFonts: Record<string, FontSource> = {
   [T.POPPINS_FONT_FAMILY_LIGHT]: Poppins_300Light,
   [T.POPPINS_FONT_FAMILY_SEMI_BOLD]: Poppins_600SemiBold,
   [T.TELEGRAF_ULTRALIGHT]: TELEGRAF_FALLBACK[T.TELEGRAF_ULTRALIGHT],

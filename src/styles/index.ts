@@ -12,3 +12,4 @@ export { Typography } from './typography';
 export { Mixins } from './mixins';
 export { initialTheme, isDarkTheme, recolourTheme, type ThemeState } from './theme';
 export { useAppTheme } from './useAppTheme';
+export { surfaceColours, useSurface, type SurfaceColours } from './surface';

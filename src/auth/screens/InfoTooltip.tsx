@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, TouchableOpacity } from 'react-native';
-import Popover from 'react-native-popover-view';
+import { lazy, Suspense, useRef, useState } from 'react';
+import { TouchableOpacity, type View } from 'react-native';
 
-import { AppText } from '@/components/text/AppText';
-import { Colors, Typography } from '@/styles';
+import { Colors } from '@/styles';
+
+// The popover library loads at the first press: the sign-in screen does not wait for it.
+const HelpPopover = lazy(async () => ({ default: (await import('./HelpPopover')).HelpPopover }));
 
 interface InfoTooltipProps {
   text: string;
@@ -13,34 +15,34 @@ interface InfoTooltipProps {
 
 /** The information icon beside a field; a press opens the help text above it. */
 export function InfoTooltip({ text, testID, iconSize = 35 }: InfoTooltipProps) {
+  const anchor = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [pressed, setPressed] = useState(false);
   return (
-    <Popover
-      popoverStyle={styles.popover}
-      from={
-        <TouchableOpacity
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel="Domain ID help"
-        >
-          <Ionicons name="information-circle-outline" size={iconSize} color={Colors.SPANISH_GRAY} />
-        </TouchableOpacity>
-      }
-    >
-      <AppText testID={`${testID}-text`} style={styles.text}>
-        {text}
-      </AppText>
-    </Popover>
+    <>
+      <TouchableOpacity
+        ref={anchor}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="Domain ID help"
+        onPress={() => {
+          setPressed(true);
+          setOpen(true);
+        }}
+      >
+        <Ionicons name="information-circle-outline" size={iconSize} color={Colors.SPANISH_GRAY} />
+      </TouchableOpacity>
+      {pressed ? (
+        <Suspense fallback={null}>
+          <HelpPopover
+            from={anchor}
+            isVisible={open}
+            onRequestClose={() => setOpen(false)}
+            text={text}
+            testID={testID}
+          />
+        </Suspense>
+      ) : null}
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  popover: {
-    width: 250,
-    height: 80,
-    backgroundColor: Colors.TOOLTIPBACKGROUND,
-    borderRadius: 8,
-    padding: 8,
-    justifyContent: 'center',
-  },
-  text: { ...Typography.FONT_REGULAR, fontSize: 12, color: Colors.WHITE },
-});

@@ -168,6 +168,7 @@ export function VerificationScreen({ route }: AuthScreenProps<'Verification'>) {
         <CodeField
           {...cellProps}
           testID="verification-code"
+          accessibilityLabel="One-time passcode"
           value={code}
           onChangeText={onChangeCode}
           cellCount={CODE_LENGTH}

@@ -542,6 +542,14 @@ describe('SigninScreen', () => {
     );
   });
 
+  it('opens the Domain ID help at a press of its icon', async () => {
+    show(<Signin navigation={navigation() as never} route={{} as never} />);
+    expect(screen.queryByTestId('signin-domain-id-help-text')).toBeNull();
+    fireEvent.press(screen.getByTestId('signin-domain-id-help'));
+    expect(await screen.findByTestId('signin-domain-id-help-text')).toHaveTextContent(/Domain ID/i);
+    await until(() => expect(oauth.prefetch).toHaveBeenCalled());
+  });
+
   it('gets the sign-in browser ready with the served client once the configuration is read', async () => {
     show(<Signin navigation={navigation() as never} route={{} as never} />);
     await until(() => expect(oauth.prefetch).toHaveBeenCalledTimes(1));

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Typography } from '@/styles';
+import { Colors, isDarkTheme, Typography, useAppTheme } from '@/styles';
 
 import { AppText } from '../text/AppText';
 import { SmallButton } from '../ui/SmallButton';
@@ -16,11 +16,15 @@ const INK = '#0e2a47';
 
 /** Shown in place of content whose load failed; "Reconnect" runs the caller's re-fetch. */
 export function ErrorView({ onPress }: ErrorViewProps) {
+  // The dark-blue heading is unreadable on the dark pages it is shown over.
+  const dark = isDarkTheme(useAppTheme());
   return (
     <View testID="error-view" style={styles.view}>
       <Image source={require('../../assets/images/error_image.png')} />
       <View style={styles.column}>
-        <AppText style={styles.heading}>Sorry About This</AppText>
+        <AppText style={[styles.heading, dark && { color: Colors.WHITE }]}>
+          Sorry About This
+        </AppText>
         <SmallButton
           testID="error-view-reconnect"
           title="Reconnect"

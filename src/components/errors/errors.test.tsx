@@ -17,10 +17,14 @@ describe('ErrorView', () => {
     expect(refetch).toHaveBeenCalledTimes(2);
   });
 
-  it.each<ThemeName>(['light', 'dark'])('keeps its colours in the %s theme', async (theme) => {
+  it.each<[ThemeName, string]>([
+    ['light', '#0e2a47'],
+    // The dark-blue heading would vanish on the dark pages behind it.
+    ['dark', '#FFFFFF'],
+  ])('draws its heading readable in the %s theme', async (theme, heading) => {
     renderWithProviders(<ErrorView onPress={jest.fn()} />, { store: await storeWithTheme(theme) });
     expect(screen.getByText('Sorry About This')).toHaveStyle({
-      color: '#0e2a47',
+      color: heading,
       fontSize: 20,
       marginTop: 118,
     });

@@ -12,6 +12,7 @@ export function NewLoading({ loadingStyle }: NewLoadingProps) {
     <View testID="new-loading" accessibilityLabel="Loading" style={[styles.overlay, loadingStyle]}>
       <Image
         source={require('../../assets/gif/ostrel-logo-white-bg.gif')}
+        accessibilityLabel=""
         style={styles.logo}
         contentFit="contain"
       />

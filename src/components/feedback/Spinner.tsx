@@ -49,6 +49,7 @@ export function Spinner({ message }: SpinnerProps) {
     <View testID="spinner" style={styles.screen}>
       <Image
         source={require('../../assets/gif/Welcome-Screen_720x720.gif')}
+        accessibilityLabel=""
         style={styles.animation}
         contentFit="contain"
         accessibilityIgnoresInvertColors

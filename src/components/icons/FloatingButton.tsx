@@ -30,6 +30,14 @@ function FloatingIcon({ type }: { type?: number }) {
   }
 }
 
+// What screen readers call each kind: the button draws only a glyph.
+const LABELS: Record<number, string> = {
+  [BTN_TYPE.CONTACTS]: 'Contacts',
+  [BTN_TYPE.NEXT]: 'Next',
+  [BTN_TYPE.BROADCAST]: 'Broadcast',
+  [BTN_TYPE.NEWCHAT]: 'New chat',
+};
+
 /** The round action button at the lower right of its parent. */
 export function FloatingButton({
   type,
@@ -40,6 +48,7 @@ export function FloatingButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={type === undefined ? undefined : LABELS[type]}
       onPress={() => goToScreen?.()}
       style={styles.button}
     >

@@ -136,5 +136,5 @@ describe('built icon font', () => {
     expect(() =>
       execFileSync(tsx, ['scripts/build-icon-font.ts', '--check'], { cwd: root, stdio: 'pipe' }),
     ).not.toThrow();
-  }, 30000);
+  });
 });

@@ -31,5 +31,6 @@ const styles = StyleSheet.create({
     margin: Spacing.SCALE_16,
     marginTop: 0,
   },
-  dark: { backgroundColor: Colors.DARK_CARD },
+  // The light card's grey edge would be a bright line on the dark page.
+  dark: { backgroundColor: Colors.DARK_CARD, borderColor: Colors.DARK_CARD },
 });

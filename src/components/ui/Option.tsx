@@ -31,6 +31,7 @@ export function Option({ title, onPress, icon, hasSwitch, value, disabled, testI
         {hasSwitch ? (
           <Switch
             testID={testID ? `${testID}-switch` : 'option-switch'}
+            accessibilityLabel={title}
             value={value}
             disabled={disabled}
             onValueChange={() => onPress?.()}

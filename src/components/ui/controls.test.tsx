@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { Colors, Spacing } from '@/styles';
 
@@ -216,10 +216,11 @@ describe('themed controls', () => {
     return renderWithProviders(ui, { store });
   }
 
-  it.each<[ThemeName, string]>([
-    ['light', '#fafafa'],
-    ['dark', Colors.DARK_CARD],
-  ])('Card in the %s theme is %s', async (theme, fill) => {
+  it.each<[ThemeName, string, string]>([
+    ['light', '#fafafa', '#ddd'],
+    // No bright edge on the dark page.
+    ['dark', Colors.DARK_CARD, Colors.DARK_CARD],
+  ])('Card in the %s theme is %s with a %s edge', async (theme, fill, edge) => {
     await renderThemed(
       <Card testID="card">
         <Text>in</Text>
@@ -228,6 +229,7 @@ describe('themed controls', () => {
     );
     expect(screen.getByTestId('card')).toHaveStyle({
       backgroundColor: fill,
+      borderColor: edge,
       borderRadius: 10,
       margin: Spacing.SCALE_16,
       marginTop: 0,
@@ -246,6 +248,21 @@ describe('themed controls', () => {
     else expect(text.color).not.toBe(Colors.WHITE);
     expect(screen.getByTestId('search-glyph')).toHaveStyle({ color: glyph });
   });
+
+  it.each<[ThemeName, string | undefined, string]>([
+    ['light', undefined, Colors.SONIC_SILVER],
+    ['dark', undefined, Colors.SILVER_CHALICE],
+    ['dark', Colors.WHITE, Colors.WHITE],
+  ])(
+    'AppTextInput in the %s theme, given placeholder colour %p, draws it in %s',
+    async (theme, given, drawn) => {
+      await renderThemed(
+        <AppTextInput testID="field" placeholder="Type" placeholderTextColor={given} />,
+        theme,
+      );
+      expect(screen.UNSAFE_getByType(TextInput).props.placeholderTextColor).toBe(drawn);
+    },
+  );
 
   it('Card follows a theme change to dark and back', async () => {
     const { store } = await renderThemed(<Card testID="card" />, 'light');

@@ -20,7 +20,7 @@ import {
   type SupervisorEntry,
 } from '@/services/api';
 import { useStoreActions, useStoreState } from '@/store';
-import { Colors } from '@/styles';
+import { Colors, useSurface } from '@/styles';
 
 import { contactPayloadOf, getGroupDetails, type GroupChoice } from './addContactRules';
 import { DomainIdChipsInput } from './DomainIdChipsInput';
@@ -107,10 +107,12 @@ export function AddContactScreen() {
   );
   const typed = (searchText ?? '').length > 2;
   const dialogShown = actionModal.isShown && actionModal.type !== 'confirmation';
+  const surface = useSurface();
+  const text = { color: surface.text };
 
   return (
-    <View testID="add-contact" style={styles.screen}>
-      <AppText style={styles.label}>
+    <View testID="add-contact" style={[styles.screen, { backgroundColor: surface.page }]}>
+      <AppText style={[styles.label, text]}>
         <AppText style={styles.required}>*</AppText>
         {mode.text}
       </AppText>
@@ -154,7 +156,9 @@ export function AddContactScreen() {
                   upn={entry.upn}
                   {...initialsOf(id)}
                 />
-                <AppText style={styles.resultText}>{id}</AppText>
+                <AppText style={[styles.resultText, picked ? styles.pickedText : text]}>
+                  {id}
+                </AppText>
               </Pressable>
             );
           })}
@@ -162,7 +166,10 @@ export function AddContactScreen() {
       ) : null}
       {mode.type === 'Contact' ? (
         <View style={styles.group}>
-          <AppText testID="add-contact-count">{`Add (${picks.length}) selected employees to`}</AppText>
+          <AppText
+            testID="add-contact-count"
+            style={text}
+          >{`Add (${picks.length}) selected employees to`}</AppText>
           <View style={styles.radios}>
             {(['existing', 'new'] as const).map((k) => (
               <RadioButton
@@ -208,13 +215,14 @@ export function AddContactScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 12, backgroundColor: Colors.WHITE },
+  screen: { flex: 1, padding: 12 },
   label: { marginBottom: 6 },
   required: { color: 'red' },
   none: { marginVertical: 8, color: Colors.DARK_GRAY },
   result: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   picked: { backgroundColor: Colors.DARK_GRAY },
   resultText: { marginLeft: 8 },
+  pickedText: { color: Colors.WHITE },
   group: { marginTop: 16, gap: 8 },
   radios: { flexDirection: 'row' },
 });

@@ -183,12 +183,12 @@ export const ChatAvatar = memo(function ChatAvatar({
           <Photo domainId={people[0].domainId} upn={people[0].upn} size={photoSize} />
         ) : null}
         {people[1] ? (
-          <View style={[styles.second, photo2Position]}>
+          <View testID="chat-avatar-second" style={[styles.second, photo2Position]}>
             <Photo domainId={people[1].domainId} upn={people[1].upn} size={photo2Size} />
           </View>
         ) : null}
         {people[2] ? (
-          <View style={[styles.third, photo3Position]}>
+          <View testID="chat-avatar-third" style={[styles.third, photo3Position]}>
             <Photo domainId={people[2].domainId} upn={people[2].upn} size={phot3Size} />
           </View>
         ) : null}

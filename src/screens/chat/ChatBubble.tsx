@@ -101,8 +101,9 @@ export const ChatBubble = memo(function ChatBubble({
       onLongPress={() => onLongPress?.(message)}
       style={[
         styles.bubble,
-        { backgroundColor: dark ? Colors.GRAY_MEDIUM : Colors.WHITE },
-        !incoming && styles.outgoing,
+        { backgroundColor: dark ? Colors.DARK_MODAL_HEADER : Colors.WHITE },
+        // Dark mode's white text needs a dark bubble; the light one stays pale blue.
+        !incoming && (dark ? styles.outgoingDark : styles.outgoing),
       ]}
     >
       {incoming ? <MentionBadge show={showMention} containerStyle={styles.mention} /> : null}
@@ -152,6 +153,7 @@ const styles = StyleSheet.create({
   },
   bubble: { maxWidth: '80%', borderRadius: 10, padding: 10 },
   outgoing: { backgroundColor: '#dcf1ff' },
+  outgoingDark: { backgroundColor: Colors.DARK_CARD },
   head: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
   sender: { fontWeight: '700', fontSize: 12, flexShrink: 1 },
   time: { fontSize: 10, color: Colors.BATTLESHIP_GREY },

@@ -57,6 +57,14 @@ const toasts = (chat: { setShowChatMessage: jest.Mock }) =>
   chat.setShowChatMessage.mock.calls.map(([t]) => [t.status, t.message]);
 
 describe('the room configuration screen', () => {
+  it('draws the room picture at 100 with the smaller photos placed for that size', async () => {
+    await open('ann.lee', sids().roomOfEight);
+    expect(screen.getByTestId('chat-avatar-room')).toHaveStyle({ width: 100, height: 100 });
+    // Where a list row's 40-point picture puts them, they would cover the first photo.
+    expect(screen.getByTestId('chat-avatar-second')).toHaveStyle({ top: 50, right: 50 });
+    expect(screen.getByTestId('chat-avatar-third')).toHaveStyle({ top: 50, right: -12 });
+  });
+
   it.each([
     ['the creator', 'ann.lee', true],
     ['another participant', 'mreyes', false],
@@ -185,5 +193,26 @@ describe('the room configuration screen', () => {
     expect(screen.getByTestId('chat-config')).toBeTruthy();
     expect(screen.queryByTestId('chat-config-name')).toBeNull();
     expect(screen.queryByTestId('chat-config-password')).toBeNull();
+  });
+});
+
+describe('a reload the portal does not confirm', () => {
+  it.each([
+    ['isSuccess false', { status: 200, body: { isSuccess: false, data: [] } }],
+    ['another success status', { status: 202, body: { isSuccess: true, data: [] } }],
+  ])('%s keeps the form as it was, in read mode', async (_label, fault) => {
+    await open('ann.lee', sids().roomOfEight);
+    fireEvent.press(screen.getByTestId('chat-config-edit'));
+    fireEvent.changeText(field('name'), 'Unsaved name');
+    h.portal.state.faults.add({ path: '/api/chat/roomconfig*', method: 'GET', ...fault });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitUntil(() => log.mock.calls.some(([line]) => line === 'getChatRoomConfig:error:'), {
+      what: 'the unconfirmed reload',
+      step: () => actTurn(5),
+    });
+    await quiet();
+    expect(field('name').props).toMatchObject({ value: 'Unsaved name', editable: false });
+    expect(field('occupants').props.value).toBe('10');
   });
 });

@@ -37,8 +37,11 @@ export async function loadRoomConfig(
   if (!hasRoomCipherKey()) throw new Error('room password key is not set');
   const participantCount = (await conversation.getParticipants()).length;
   const answer = await getChatRoomConfig(conversation.sid);
-  const first =
-    answer.status === 200 && answer.data?.isSuccess === true ? answer.data.data?.[0] : null;
+  // Not 200 with isSuccess: a failed load, so a reload keeps the form as it was.
+  if (answer.status !== 200 || answer.data?.isSuccess !== true) {
+    throw new Error(`room configuration not loaded (${answer.status})`);
+  }
+  const first = answer.data.data?.[0];
   if (!first) return { record: null, participantCount };
   const stored = first.password;
   return {
@@ -224,6 +227,8 @@ export function ChatConfigScreen() {
           photoSize={100}
           photo2Size={60}
           phot3Size={60}
+          photo2Position={styles.photo2}
+          photo3Position={styles.photo3}
         />
       </View>
       <ScrollView
@@ -333,6 +338,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
   },
-  avatar: { alignItems: 'center', marginVertical: 12 },
+  avatar: { alignItems: 'center', marginTop: 12, marginBottom: 24 },
+  // The list rows' overlap, grown with the picture: the two others below the first, at its right.
+  photo2: { top: 50, right: 50 },
+  photo3: { top: 50, right: -12 },
   form: { paddingHorizontal: 16, paddingBottom: 40 },
 });

@@ -13,8 +13,8 @@ import {
 } from '@react-navigation/native-stack';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useCallback, useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { HeaderButtons, HiddenItem, OverflowMenu } from 'react-navigation-header-buttons';
+import { Platform, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { HeaderButtons, HiddenItem, Item, OverflowMenu } from 'react-navigation-header-buttons';
 
 import { Badge, CustomHeaderButton } from '@/components';
 import {
@@ -48,7 +48,12 @@ import { useContactGroups } from './useContactGroups';
 const Stack = createNativeStackNavigator<ChatStackParams>();
 type ChatNavigation = NavigationProp<ChatStackParams>;
 
-const Overflow = () => <FontAwesome name="ellipsis-v" size={23} color="white" />;
+// The glyph is a few points wide: a box of its height gives the button something to press.
+const Overflow = ({ color }: { color: ColorValue }) => (
+  <View style={styles.overflow}>
+    <FontAwesome name="ellipsis-v" size={23} color={color} />
+  </View>
+);
 
 function headerBase(theme: ThemeState): NativeStackNavigationOptions {
   return {
@@ -75,6 +80,7 @@ function OwnAvatar() {
   return (
     <Pressable
       testID="chat-own-avatar"
+      accessibilityLabel="My status"
       accessibilityRole="button"
       onPress={open}
       style={styles.own}
@@ -98,7 +104,7 @@ function MainHeaderRight({ navigation }: { navigation: ChatNavigation }) {
   const count = chatRoomInvites.length;
   const color = theme.stackScreen.rightHeader.color;
   return (
-    <View style={styles.right}>
+    <View style={[styles.right, styles.edge]}>
       <Pressable
         testID="chat-contacts-button"
         accessibilityRole="button"
@@ -130,8 +136,15 @@ function MainHeaderRight({ navigation }: { navigation: ChatNavigation }) {
           <Ionicons name="mail-unread-outline" size={23} color={color} />
         )}
       </Pressable>
+      {/* The overflow button of a menu with no entries: drawn, with nothing to open. */}
       <HeaderButtons HeaderButtonComponent={CustomHeaderButton}>
-        <OverflowMenu OverflowIcon={Overflow}>{[]}</OverflowMenu>
+        <Item
+          title="More options"
+          testID="chat-home-menu"
+          color={color}
+          renderButton={Overflow}
+          onPress={() => undefined}
+        />
       </HeaderButtons>
     </View>
   );
@@ -139,6 +152,7 @@ function MainHeaderRight({ navigation }: { navigation: ChatNavigation }) {
 
 /** The open conversation's menu. */
 function RoomMenu({ navigation }: { navigation: ChatNavigation }) {
+  const theme = useAppTheme();
   const domainId = useStoreState((s) => s.user?.domainId) as string | undefined;
   const { activeConversation } = useOpenChat();
   const { chatBookmarks } = useChatList();
@@ -166,18 +180,25 @@ function RoomMenu({ navigation }: { navigation: ChatNavigation }) {
   };
   if (!activeConversation || !entries.length) return null;
   return (
-    <HeaderButtons HeaderButtonComponent={CustomHeaderButton}>
-      <OverflowMenu OverflowIcon={Overflow} testID="room-menu">
-        {entries.map((entry) => (
-          <HiddenItem
-            key={entry.action}
-            title={entry.title}
-            testID={`room-menu-${entry.action}`}
-            onPress={() => run(entry.action, activeConversation)}
-          />
-        ))}
-      </OverflowMenu>
-    </HeaderButtons>
+    <View style={styles.edge}>
+      <HeaderButtons HeaderButtonComponent={CustomHeaderButton}>
+        <OverflowMenu
+          OverflowIcon={Overflow}
+          color={theme.stackScreen.rightHeader.color}
+          testID="room-menu"
+          accessibilityLabel="Room menu"
+        >
+          {entries.map((entry) => (
+            <HiddenItem
+              key={entry.action}
+              title={entry.title}
+              testID={`room-menu-${entry.action}`}
+              onPress={() => run(entry.action, activeConversation)}
+            />
+          ))}
+        </OverflowMenu>
+      </HeaderButtons>
+    </View>
   );
 }
 
@@ -188,6 +209,7 @@ function InviteHeaderRight({ navigation }: { navigation: ChatNavigation }) {
   return (
     <Pressable
       testID="chat-invite-submit"
+      accessibilityLabel="Send invites"
       accessibilityRole="button"
       onPress={() => navigation.navigate(chatScreens.InviteContact, { submitInvite: true })}
       style={styles.headerIcon}
@@ -248,6 +270,7 @@ function SaveContactButton({ navigation }: { navigation: ChatNavigation }) {
   return (
     <Pressable
       testID="chat-save-contact"
+      accessibilityLabel="Save contact"
       accessibilityRole="button"
       onPress={onPress}
       style={styles.headerIcon}
@@ -332,6 +355,7 @@ export function ChatNavigator() {
           headerRight: () => (
             <Pressable
               testID="chat-add-contact"
+              accessibilityLabel="Add contact"
               accessibilityRole="button"
               onPress={() => navigation.navigate(chatScreens.AddContact)}
               style={styles.headerIcon}
@@ -375,6 +399,9 @@ export function ChatNavigator() {
 const styles = StyleSheet.create({
   own: { marginLeft: 10 },
   right: { flexDirection: 'row', alignItems: 'center' },
+  // The native stack keeps its buttons off the screen's edge; on the web nothing does.
+  edge: { marginRight: Platform.OS === 'web' ? 8 : 0 },
+  overflow: { width: 23, height: 23, alignItems: 'center', justifyContent: 'center' },
   headerIcon: { paddingHorizontal: 8 },
   badge: { position: 'absolute', top: -6, right: 0 },
 });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
@@ -15,7 +15,7 @@ import {
   type ActiveParticipant,
 } from '@/chat';
 import type { ChatConversation, ChatMessage } from '@/platform/chat';
-import { useStoreState } from '@/store';
+import { useStore, useStoreState } from '@/store';
 import { Colors, isDarkTheme, useAppTheme } from '@/styles';
 
 import { chatScreens, type ChatStackParams } from './chatScreens';
@@ -31,6 +31,10 @@ import { Messages } from './Messages';
 import { sameId } from './sameId';
 
 type Navigation = NativeStackNavigationProp<ChatStackParams, 'ActiveChat'>;
+
+// The client's default page, and the most a page may hold.
+const MESSAGE_PAGE = 30;
+const MAX_MESSAGE_PAGE = 100;
 type Confirm = { message: string; run: () => void } | null;
 
 /** The participants after a member-status line: the member dropped, and appended again on a join. */
@@ -62,6 +66,9 @@ export function ChatScreen() {
   const { usersChatStatus } = useChatPresence();
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [confirm, setConfirm] = useState<Confirm>(null);
+  const store = useStore();
+  // Set while the user's own leave or delete runs: its removal is no news to them.
+  const ownExit = useRef(false);
   const live = useRef({ ...chat, activeConversation, usersChatStatus });
   useEffect(() => {
     live.current = { ...chat, activeConversation, usersChatStatus };
@@ -79,8 +86,11 @@ export function ChatScreen() {
       return;
     }
     let current = true;
+    let loading = true;
     c.setIsChatLoading(true);
     (async () => {
+      // The participants are asked beside the first page, not after it.
+      const participants = c.updateActiveParticipants(conversation);
       try {
         const page = await conversation.getMessages();
         if (!current) return;
@@ -89,18 +99,50 @@ export function ChatScreen() {
       } catch (error) {
         console.log('[ChatScreen] first page failed', (error as Error)?.message);
       }
-      conversation.setAllMessagesRead().catch(() => undefined);
-      await c.updateActiveParticipants(conversation);
-      if (current) c.setIsChatLoading(false);
+      c.markRead(conversation);
+      await participants;
+      if (!current) return;
+      loading = false;
+      c.setIsChatLoading(false);
     })();
     return () => {
       current = false;
       const now = live.current;
+      // Closed while loading (Back): the chat home must not keep the loader.
+      if (loading) now.setIsChatLoading(false);
       now.setActiveChatStatus('notParticipating');
       now.dispatchActiveMessages({ type: 'SET', data: [] });
       now.setActiveParticipants([]);
     };
   }, [sid]);
+
+  // Closing the screen gives up an opening still under way.
+  useEffect(() => () => live.current.abandonOpening(), []);
+
+  // A restart hands over the same conversation as the new client's object: the messages shown
+  // hold the old client's media, so they are read again from the new one.
+  const shown = useRef(activeConversation);
+  useEffect(() => {
+    const previous = shown.current;
+    shown.current = activeConversation;
+    if (!activeConversation || !previous || previous === activeConversation) return;
+    if (previous.sid !== activeConversation.sid) return;
+    let current = true;
+    const loaded = store.getState().activeMessages.length;
+    activeConversation
+      .getMessages(Math.min(Math.max(loaded, MESSAGE_PAGE), MAX_MESSAGE_PAGE))
+      .then((page) => {
+        if (!current) return;
+        live.current.dispatchActiveMessages({ type: 'SET', data: page.items });
+        live.current.setHasMoreMsgs(page.hasPrevPage);
+      })
+      .catch((error: unknown) =>
+        console.log('[ChatScreen] reload after restart failed', (error as Error)?.message),
+      );
+    return () => {
+      current = false;
+    };
+  }, [activeConversation, store]);
 
   // Listeners follow the live object, so a restarted chat's new object is heard too.
   useEffect(() => {
@@ -112,7 +154,7 @@ export function ChatScreen() {
       if (attributes.type === 'member_status') {
         c.setActiveParticipants((list) => participantsAfter(list, attributes, c.usersChatStatus));
       }
-      conversation.setAllMessagesRead().catch(() => undefined);
+      c.markRead(conversation);
       c.dispatchActiveMessages({ type: 'ADD', data: message });
       c.dispatchUnReadMsgs({ type: 'REMOVE', data: conversation.sid });
     };
@@ -134,8 +176,12 @@ export function ChatScreen() {
       conversation: ChatConversation;
       updateReasons: string[];
     }) => {
+      // The row follows the new name and attributes and keeps its preview.
       if (updateReasons.includes('attributes') || updateReasons.includes('friendlyName')) {
-        live.current.dispatchConversations({ type: 'APPEND', data: next });
+        live.current.dispatchConversations({
+          type: 'UPDATE',
+          data: { sid: next.sid, conversation: next },
+        });
       }
     };
     const removed = () => live.current.setActiveChatStatus('removed');
@@ -151,15 +197,18 @@ export function ChatScreen() {
     };
   }, [activeConversation]);
 
+  // Back to the chat home already in the stack (navigate would push a second one).
+  const goHome = useCallback(() => navigation.popTo(chatScreens.MainScreen), [navigation]);
+
   useEffect(() => {
-    if (activeChatStatus !== 'removed') return;
+    if (activeChatStatus !== 'removed' || ownExit.current) return;
     live.current.setShowChatMessage({
       code: 0,
       status: 400,
       message: 'Conversation has been removed.',
     });
-    navigation.navigate(chatScreens.MainScreen);
-  }, [activeChatStatus, navigation]);
+    goHome();
+  }, [activeChatStatus, goHome]);
 
   const deps = (conversation: ChatConversation): ConversationActionDeps => ({
     conversation,
@@ -168,7 +217,15 @@ export function ChatScreen() {
     setActiveConversation: chat.setActiveConversation,
     dispatchConversations: chat.dispatchConversations,
     setIsChatLoaded: chat.setIsChatLoaded,
-    goHome: () => navigation.navigate(chatScreens.MainScreen),
+    goHome,
+    exitStarted: () => {
+      ownExit.current = true;
+      chat.holdReadMarks(conversation.sid, true);
+    },
+    exitFailed: () => {
+      ownExit.current = false;
+      chat.holdReadMarks(conversation.sid, false);
+    },
   });
 
   const { leave, destroy } = route.params ?? {};

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTextInput } from '@/components';
+import { AppTextInput, noFocusRing } from '@/components';
 import { Colors, isDarkTheme, useAppTheme } from '@/styles';
 
 export interface ChatSearchBarProps {
@@ -39,7 +39,7 @@ export function ChatSearchBar({
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
-        style={[styles.input, { color: dark ? Colors.WHITE : Colors.DARK_GRAY }]}
+        style={[styles.input, noFocusRing, { color: dark ? Colors.WHITE : Colors.DARK_GRAY }]}
       />
       {value ? (
         <Pressable

@@ -218,7 +218,11 @@ export function Contacts() {
             departmentCode: contact.contactDepartmentCode,
           },
         ]);
-        await c.startConversation(conversation);
+        const opened = await c.startConversation(conversation);
+        if (opened === false || opened === null) {
+          c.setIsChatLoading(false);
+          return;
+        }
         c.dispatchConversations({ type: 'PREPEND', data: conversation });
         navigation.navigate(chatScreens.ActiveChat, {
           title: getShortConversationName(conversation as never, user as never),
@@ -369,12 +373,15 @@ export function Contacts() {
                   );
                 }
               }}
-              style={styles.section}
+              style={[styles.section, dark && styles.darkSection]}
             >
-              <AppText numberOfLines={2} style={styles.groupName}>
+              <AppText numberOfLines={2} style={[styles.groupName, dark && styles.darkText]}>
                 {group.groupName}
               </AppText>
-              <AppText testID={`group-count-${group.groupId}`} style={styles.count}>
+              <AppText
+                testID={`group-count-${group.groupId}`}
+                style={[styles.count, dark && styles.darkCount]}
+              >
                 {`${contactsOf(group).length}/${Number(group.totalContacts ?? 0)}`}
               </AppText>
               <Entypo
@@ -429,4 +436,7 @@ const styles = StyleSheet.create({
   },
   groupName: { flex: 1, fontSize: 15, fontWeight: '600' },
   count: { marginHorizontal: 8, fontSize: 12, color: Colors.DARK_GRAY },
+  darkText: { color: Colors.WHITE },
+  darkCount: { color: Colors.SILVER_CHALICE },
+  darkSection: { borderBottomColor: Colors.DARK_TITLE_BG },
 });

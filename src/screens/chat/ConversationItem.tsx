@@ -39,7 +39,8 @@ export const ConversationItem = memo(function ConversationItem({
     getChatType(conversation) === 'chatroom' && hasMentions(body, ownDomainId) && mentioned;
   if (!showContent) {
     return (
-      <Pressable accessibilityRole="button" onPress={() => onPress(conversation)}>
+      // The picture of a pinned cell, which is the button: no second control inside it.
+      <Pressable accessible={false} focusable={false} onPress={() => onPress(conversation)}>
         <ChatAvatar conversation={conversation} />
       </Pressable>
     );

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components';
 import { useStoreActions } from '@/store';
-import { Colors } from '@/styles';
+import { Colors, useSurface } from '@/styles';
 
 import { sameId } from './sameId';
 
@@ -32,6 +32,8 @@ export function DomainIdChipsInput<T extends ChipItem>({
   uniqueChatContacts = [],
 }: DomainIdChipsInputProps<T>) {
   const scroll = useRef<ScrollView>(null);
+  // The box has no fill of its own: typed text takes the page's text colour.
+  const { text } = useSurface();
   const setError = useStoreActions((a) => a.setAddContactHasDuplicatePick);
   const inError = selectedItems.some((item) =>
     uniqueChatContacts.some((c) => sameId(c.domainId, item.domainid)),
@@ -75,7 +77,7 @@ export function DomainIdChipsInput<T extends ChipItem>({
               setSelectedItems((current) => current.slice(0, -1));
             }
           }}
-          style={styles.input}
+          style={[styles.input, { color: text }]}
         />
       </ScrollView>
       {inError ? (
@@ -99,7 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  chipText: { fontSize: 13 },
+  chipText: { fontSize: 13, color: Colors.BLACK },
   close: { color: 'red', marginLeft: 6, fontSize: 14 },
   input: { minWidth: 140, flexGrow: 1, paddingVertical: 6, fontSize: 14 },
   errorText: { color: 'red', fontSize: 12, marginTop: 4 },

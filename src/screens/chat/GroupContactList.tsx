@@ -124,10 +124,10 @@ function Row({
         testID={`contact-avatar-${id}`}
       />
       <View style={styles.texts}>
-        <AppText numberOfLines={1} style={styles.title}>
+        <AppText numberOfLines={1} style={[styles.title, dark && styles.darkTitle]}>
           {`${item.firstname ?? ''} ${item.lastname ?? ''}`}
         </AppText>
-        <AppText numberOfLines={2} style={styles.job}>
+        <AppText numberOfLines={2} style={[styles.job, dark && styles.darkJob]}>
           {item.jobTitle ?? ''}
         </AppText>
       </View>
@@ -194,5 +194,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10 },
   title: { fontSize: 15 },
   job: { fontSize: 12, color: Colors.DARK_GRAY },
+  darkTitle: { color: Colors.WHITE },
+  darkJob: { color: Colors.SILVER_CHALICE },
   action: { padding: 6 },
 });

@@ -17,6 +17,7 @@ export function ImageViewer({ uri, onClose }: { uri: string | null; onClose: () 
           <Pressable testID="image-viewer" style={styles.root} onPress={onClose}>
             {uri ? (
               <Image
+                testID="image-viewer-image"
                 source={{ uri }}
                 style={[styles.image, { transform: [{ scale }] }]}
                 contentFit="contain"
@@ -29,7 +30,9 @@ export function ImageViewer({ uri, onClose }: { uri: string | null; onClose: () 
   );
 }
 
+// The image fills the screen and keeps its shape itself (contain): a centring parent would
+// size a percentage width against nothing on the web.
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
-  image: { width: '100%', height: '100%' },
+  root: { flex: 1, backgroundColor: 'black' },
+  image: { flex: 1, width: '100%' },
 });

@@ -15,7 +15,7 @@ import {
 import type { ChatParticipant } from '@/platform/chat';
 import { photos } from '@/platform/photos';
 import { useStoreState } from '@/store';
-import { Colors, isDarkTheme, useAppTheme } from '@/styles';
+import { Colors, isDarkTheme, useAppTheme, useSurface } from '@/styles';
 
 import {
   compressionQuality,
@@ -66,6 +66,7 @@ export function InputView({
   onFocusMessageArea,
 }: InputViewProps) {
   const dark = isDarkTheme(useAppTheme());
+  const surface = useSurface();
   const own = String(useStoreState((s) => s.user?.domainId) ?? '');
   const chat = { ...useChatActions(), ...useChatSession() };
   const { activeConversation } = useOpenChat();
@@ -236,7 +237,10 @@ export function InputView({
           onContentSizeChange={(e) =>
             setHeight(Math.min(140, Math.max(40, e.nativeEvent.contentSize.height)))
           }
-          style={[styles.input, { height }, dark && { color: Colors.WHITE }]}
+          style={[
+            styles.input,
+            { height, backgroundColor: surface.field, color: surface.fieldText },
+          ]}
         />
         <Pressable
           testID="chat-send"
@@ -263,7 +267,6 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontSize: 13,
-    backgroundColor: Colors.WHITE,
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 10,

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView, ScrollView as SwipeRow } from 'react-native-gesture-handler';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppText } from '@/components';
 import type { RoomInvite } from '@/services/api';
 import { Colors, isDarkTheme, useAppTheme } from '@/styles';
 
+import { SwipeRow } from './SwipeRow';
 import { inviteTime } from './times';
 
 export interface InvitesDialogProps {
@@ -19,12 +20,11 @@ export interface InvitesDialogProps {
 }
 
 const ACTIONS_WIDTH = 150;
-const ROW_WIDTH = Dimensions.get('window').width;
 
 const newestFirst = (a: RoomInvite, b: RoomInvite) =>
   String(b.createddt ?? '').localeCompare(String(a.createddt ?? ''));
 
-/** The sheet of pending room invitations; a row swiped left offers Accept and Decline. */
+/** The sheet of pending room invitations; a row swiped left or pressed offers Accept and Decline. */
 export function InvitesDialog({
   visible,
   invites,
@@ -64,56 +64,49 @@ export function InvitesDialog({
               [...invites].sort(newestFirst).map((invite) => {
                 const sid = String(invite.roomsid ?? '');
                 return (
-                  // A row slides left by its buttons' width to uncover them.
                   <SwipeRow
                     key={String(invite.chatroominviteid)}
                     testID={`invite-row-${sid}`}
-                    horizontal
-                    showsHorizontalScrollIndicator={false}
-                    snapToOffsets={[0, ACTIONS_WIDTH]}
-                    snapToEnd={false}
-                    decelerationRate="fast"
+                    contentTestID={`invite-${sid}`}
+                    actionsWidth={ACTIONS_WIDTH}
+                    style={[
+                      styles.row,
+                      { backgroundColor: dark ? Colors.DARK_MODAL : Colors.WHITE },
+                    ]}
+                    actions={
+                      <>
+                        <Pressable
+                          testID={`invite-accept-${sid}`}
+                          accessibilityRole="button"
+                          disabled={!enabled}
+                          onPress={() => onAccept(sid)}
+                          style={[styles.action, styles.accept, !enabled && styles.off]}
+                        >
+                          <AppText style={styles.actionText}>Accept</AppText>
+                        </Pressable>
+                        <Pressable
+                          testID={`invite-decline-${sid}`}
+                          accessibilityRole="button"
+                          disabled={!enabled}
+                          onPress={() => onDecline(sid)}
+                          style={[styles.action, styles.decline, !enabled && styles.off]}
+                        >
+                          <AppText style={styles.actionText}>Decline</AppText>
+                        </Pressable>
+                      </>
+                    }
                   >
-                    <View
-                      testID={`invite-${sid}`}
-                      style={[
-                        styles.row,
-                        {
-                          width: ROW_WIDTH,
-                          backgroundColor: dark ? Colors.DARK_MODAL : Colors.WHITE,
-                        },
-                      ]}
-                    >
-                      <View style={styles.grow}>
-                        <AppText style={text}>
-                          <AppText style={[styles.bold, text]}>{invite.createdby}</AppText>
-                          {' invited you to join '}
-                          <AppText style={[styles.bold, text]}>{invite.chatroomname}</AppText>
-                        </AppText>
-                        <AppText testID="invite-time" style={styles.time}>
-                          {inviteTime(invite.createddt)}
-                        </AppText>
-                      </View>
-                      <Ionicons name="chevron-back" size={18} color={Colors.BATTLESHIP_GREY} />
+                    <View style={styles.grow}>
+                      <AppText style={text}>
+                        <AppText style={[styles.bold, text]}>{invite.createdby}</AppText>
+                        {' invited you to join '}
+                        <AppText style={[styles.bold, text]}>{invite.chatroomname}</AppText>
+                      </AppText>
+                      <AppText testID="invite-time" style={styles.time}>
+                        {inviteTime(invite.createddt)}
+                      </AppText>
                     </View>
-                    <Pressable
-                      testID={`invite-accept-${sid}`}
-                      accessibilityRole="button"
-                      disabled={!enabled}
-                      onPress={() => onAccept(sid)}
-                      style={[styles.action, styles.accept, !enabled && styles.off]}
-                    >
-                      <AppText style={styles.actionText}>Accept</AppText>
-                    </Pressable>
-                    <Pressable
-                      testID={`invite-decline-${sid}`}
-                      accessibilityRole="button"
-                      disabled={!enabled}
-                      onPress={() => onDecline(sid)}
-                      style={[styles.action, styles.decline, !enabled && styles.off]}
-                    >
-                      <AppText style={styles.actionText}>Decline</AppText>
-                    </Pressable>
+                    <Ionicons name="chevron-back" size={18} color={Colors.BATTLESHIP_GREY} />
                   </SwipeRow>
                 );
               })

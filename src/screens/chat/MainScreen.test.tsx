@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
+import { Platform } from 'react-native';
 
 import { MerivoContext, type MerivoContextValue } from '@/chat';
 import { loadKitIconFonts } from '../../../test/components/iconFonts';
@@ -72,5 +73,35 @@ describe('the chat home', () => {
     expect(screen.getByText('There are currently no pending invites.')).toBeTruthy();
     expect(screen.getByTestId('new-loading')).toBeTruthy();
     expect(screen.queryByTestId('chat-list')).toBeNull();
+  });
+
+  it('a first page that failed offers to load it again', async () => {
+    const value = chatValue({ chatRoomInvites: [], firstPageFailed: true });
+    await draw(value, {});
+    fireEvent.press(screen.getByTestId('error-view-reconnect'));
+    await act(async () => {});
+    expect(value.getAllConversations).toHaveBeenCalledWith(false);
+  });
+
+  describe('on the web', () => {
+    const platform = Platform.OS;
+    beforeAll(() => {
+      Platform.OS = 'web';
+    });
+    afterAll(() => {
+      Platform.OS = platform;
+    });
+
+    it.each([
+      ['asks for the next page while one waits', true, [[true]]],
+      ['reads nothing after the last page', false, []],
+    ])('the list’s end %s', async (_name, hasMoreConversations, calls) => {
+      const value = chatValue({ chatRoomInvites: [], hasMoreConversations });
+      await draw(value, {});
+      await act(async () => {
+        fireEvent(screen.getByTestId('chat-list'), 'onEndReached');
+      });
+      expect((value.getAllConversations as jest.Mock).mock.calls).toEqual(calls);
+    });
   });
 });

@@ -2,9 +2,18 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
-import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-import { AppText, BTN_TYPE, FloatingButton, NewLoading } from '@/components';
+import { AppText, BTN_TYPE, ErrorView, FloatingButton, NewLoading } from '@/components';
 import {
   getChatType,
   getShortConversationName,
@@ -41,13 +50,21 @@ export function MainScreen() {
   const own = String(user?.domainId ?? '');
   const showBottonTabs = useStoreActions((a) => a.showBottonTabs);
   const chat = useChatActions();
-  const { conversations, chatBookmarks, unReadMsgs, unReadMentions, chatRoomInvites } =
-    useChatList();
+  const {
+    conversations,
+    chatBookmarks,
+    unReadMsgs,
+    unReadMentions,
+    chatRoomInvites,
+    hasMoreConversations,
+    firstPageFailed,
+  } = useChatList();
   const { activeConversation } = useOpenChat();
   const { isChatLoading } = useChatSession();
 
   const [search, setSearch] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  const [paging, setPaging] = useState(false);
   const [invitesShown, setInvitesShown] = useState(route.params?.showInvites === true);
   const [reachabilityShown, setReachabilityShown] = useState(
     route.params?.showReachability === true,
@@ -89,7 +106,10 @@ export function MainScreen() {
       if (activeConversation && activeConversation.sid !== conversation.sid) {
         chat.setActiveConversation(null);
       }
-      void chat.startConversation(conversation as never);
+      void chat.startConversation(conversation as never).then((opened) => {
+        // The failure toast is shown: the empty conversation screen goes.
+        if (opened === false) navigation.popTo(chatScreens.MainScreen);
+      });
       showBottonTabs(false);
       navigation.navigate(chatScreens.ActiveChat, { title: name });
       logRocketTrackEvent(`${getChatType(conversation)} opened`, {
@@ -107,6 +127,21 @@ export function MainScreen() {
     refetch(useQueryChatKeys.chatBookmarks);
     refetch(useQueryChatKeys.chatRoomInvites);
     setRefreshing(false);
+  };
+
+  // The web has no pull: the list's end asks for the next page while there is one (a pull
+  // after the last page would read the first page again, which a scroll must not do).
+  const onEndReached = async () => {
+    if (!hasMoreConversations || paging) return;
+    setPaging(true);
+    await chat.getAllConversations(true);
+    setPaging(false);
+  };
+
+  const retryFirstPage = () => {
+    void chat.getAllConversations(false);
+    refetch(useQueryChatKeys.chatBookmarks);
+    refetch(useQueryChatKeys.chatRoomInvites);
   };
 
   const closeInvites = () => {
@@ -199,6 +234,12 @@ export function MainScreen() {
             renderItem={renderItem}
             initialNumToRender={15}
             windowSize={7}
+            onEndReached={Platform.OS === 'web' ? () => void onEndReached() : undefined}
+            onEndReachedThreshold={0.5}
+            ListFooterComponent={
+              paging ? <ActivityIndicator testID="chat-list-paging" style={styles.paging} /> : null
+            }
+            ListEmptyComponent={firstPageFailed ? <ErrorView onPress={retryFirstPage} /> : null}
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}
@@ -258,4 +299,5 @@ const styles = StyleSheet.create({
   cell: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
   cellName: { fontSize: 10, marginTop: 4, maxWidth: 76 },
   bold: { fontWeight: '700' },
+  paging: { marginVertical: 12 },
 });

@@ -1,7 +1,16 @@
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { AppText } from '@/components';
 import {
@@ -23,8 +32,16 @@ import { ConfirmDialog } from './ConfirmDialog';
 import { handleDeleteMessage } from './conversationActions';
 import { upnOf } from './presence';
 import { sameId } from './sameId';
+import {
+  SHEET_ACCESSIBILITY,
+  SheetBackground,
+  SheetHandle,
+} from '@/components/feedback/sheetParts';
 
-/** The open conversation's messages: older pages on a pull, retraction of own messages. */
+/** How close to the top (in points) counts as having reached it. */
+const TOP_REACHED = 4;
+
+/** The open conversation's messages: older pages on a pull (on the web: at the top), retraction. */
 export function Messages({ activeKB, isBroadcast }: { activeKB: boolean; isBroadcast: boolean }) {
   const dark = isDarkTheme(useAppTheme());
   const own = String(useStoreState((s) => s.user?.domainId) ?? '');
@@ -87,21 +104,57 @@ export function Messages({ activeKB, isBroadcast }: { activeKB: boolean; isBroad
     setSheetShown(false);
   };
 
+  // From the request for an older page until that page has been laid out: the list then
+  // leaves its place alone instead of running to the newest message.
+  const olderPage = useRef<{ height: number; offset: number } | null>(null);
+  const metrics = useRef({ height: 0, offset: 0, awayFromTop: false });
+
   const loadOlder = async () => {
-    if (!activeConversation || !hasMoreMsgs) return;
+    if (!activeConversation || !hasMoreMsgs || loadingOlder || olderPage.current) return;
+    olderPage.current = { height: metrics.current.height, offset: metrics.current.offset };
     setRefreshing(true);
     setLoadingOlder(true);
+    let added = 0;
     try {
       const anchor = (activeMessages[0]?.index ?? 0) - 1;
       const page = await activeConversation.getMessages(30, anchor, 'backwards');
       dispatchActiveMessages({ type: 'PREPEND', data: page.items });
       setHasMoreMsgs(page.hasPrevPage);
+      added = page.items.length;
     } catch (error) {
       console.log('[handleGetOldMessages] failed', (error as Error)?.message);
     }
     setRefreshing(false);
     setLoadingOlder(false);
-    list.current?.scrollToOffset({ offset: 0, animated: true });
+    if (!added) {
+      olderPage.current = null;
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+    }
+  };
+
+  const onContentSizeChange = (_width: number, height: number) => {
+    metrics.current.height = height;
+    const before = olderPage.current;
+    if (!before) {
+      list.current?.scrollToEnd({ animated: true });
+      return;
+    }
+    olderPage.current = null;
+    // Natively the pull ends at the top; a browser keeps the message that was in view.
+    const offset = Platform.OS === 'web' ? height - before.height + before.offset : 0;
+    list.current?.scrollToOffset({ offset, animated: Platform.OS !== 'web' });
+  };
+
+  // The web has no pull: scrolling up to the top, after having been away from it, loads a page.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    metrics.current.offset = offset;
+    if (offset > TOP_REACHED) {
+      metrics.current.awayFromTop = true;
+    } else if (metrics.current.awayFromTop) {
+      metrics.current.awayFromTop = false;
+      void loadOlder();
+    }
   };
 
   const renderItem = useCallback(
@@ -138,9 +191,9 @@ export function Messages({ activeKB, isBroadcast }: { activeKB: boolean; isBroad
         renderItem={renderItem}
         initialNumToRender={20}
         windowSize={9}
-        onContentSizeChange={() => {
-          if (!loadingOlder) list.current?.scrollToEnd({ animated: true });
-        }}
+        onContentSizeChange={onContentSizeChange}
+        onScroll={Platform.OS === 'web' ? onScroll : undefined}
+        scrollEventThrottle={50}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -151,6 +204,9 @@ export function Messages({ activeKB, isBroadcast }: { activeKB: boolean; isBroad
       />
       <BottomSheet
         ref={sheet}
+        {...SHEET_ACCESSIBILITY}
+        backgroundComponent={SheetBackground}
+        handleComponent={SheetHandle}
         index={-1}
         enablePanDownToClose
         enableDynamicSizing

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView, ScrollView as SwipeRow } from 'react-native-gesture-handler';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppText } from '@/components';
 import { chatTypes, getChatType, useMerivo, type ActiveParticipant } from '@/chat';
@@ -15,9 +15,9 @@ import { ChatSearchBar } from './ChatSearchBar';
 import { ConfirmDialog } from './ConfirmDialog';
 import { handleKickParticipant } from './kickParticipant';
 import { sameId } from './sameId';
+import { SwipeRow } from './SwipeRow';
 
 const TRASH_WIDTH = 75;
-const ROW_WIDTH = Dimensions.get('window').width;
 
 /** Whether this row offers removal: the creator's room, anyone but the creator. */
 export function canRemove(
@@ -94,12 +94,15 @@ export function ParticipantsList() {
   const text = { color: dark ? Colors.WHITE : Colors.BLACK };
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <GestureHandlerRootView
+      style={[styles.screen, { backgroundColor: dark ? Colors.DARK_BODY : Colors.WHITE }]}
+    >
       <ChatSearchBar
         testID="participants-search"
         value={search}
         onChangeText={setSearch}
         placeholder="Search"
+        containerStyle={styles.search}
       />
       <ScrollView testID="participants-list">
         {rows.map((p) => {
@@ -109,39 +112,35 @@ export function ParticipantsList() {
             <SwipeRow
               key={id}
               testID={`participant-row-${id}`}
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              snapToOffsets={[0, TRASH_WIDTH]}
-              snapToEnd={false}
-              decelerationRate="fast"
-              scrollEnabled={removable}
+              actionsWidth={TRASH_WIDTH}
+              style={styles.row}
+              actions={
+                removable ? (
+                  <Pressable
+                    testID={`participant-remove-${id}`}
+                    accessibilityRole="button"
+                    accessibilityLabel="Remove"
+                    onPress={() => setCandidate(id)}
+                    style={styles.trash}
+                  >
+                    <MaterialIcons name="delete" size={24} color="red" />
+                  </Pressable>
+                ) : null
+              }
             >
-              <View style={[styles.row, { width: ROW_WIDTH }]}>
-                <ChatAvatar
-                  overwriteData={{
-                    enable: true,
-                    upn: p.upn ?? '',
-                    domainId: id,
-                    statusOnline: p.statusOnline ?? 'offline',
-                  }}
-                />
-                <AppText numberOfLines={1} style={[styles.title, text]}>
-                  {sameId(id, own) ? `${id} (me)` : id}
-                </AppText>
-                {isCreatorRoom ? (
-                  <Ionicons name="chevron-back" size={18} color={Colors.BATTLESHIP_GREY} />
-                ) : null}
-              </View>
-              {removable ? (
-                <Pressable
-                  testID={`participant-remove-${id}`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Remove"
-                  onPress={() => setCandidate(id)}
-                  style={styles.trash}
-                >
-                  <MaterialIcons name="delete" size={24} color="red" />
-                </Pressable>
+              <ChatAvatar
+                overwriteData={{
+                  enable: true,
+                  upn: p.upn ?? '',
+                  domainId: id,
+                  statusOnline: p.statusOnline ?? 'offline',
+                }}
+              />
+              <AppText numberOfLines={1} style={[styles.title, text]}>
+                {sameId(id, own) ? `${id} (me)` : id}
+              </AppText>
+              {isCreatorRoom ? (
+                <Ionicons name="chevron-back" size={18} color={Colors.BATTLESHIP_GREY} />
               ) : null}
             </SwipeRow>
           );
@@ -160,6 +159,8 @@ export function ParticipantsList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: 8 },
+  // Clear of the screen's edges, as wide as what is left.
+  search: { width: 'auto', marginHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   title: { flex: 1, marginLeft: 10, fontSize: 15 },
   trash: {

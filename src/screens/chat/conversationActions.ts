@@ -22,6 +22,10 @@ export interface ConversationActionDeps {
   dispatchConversations(change: { type: 'REMOVE'; data: unknown }): void;
   setIsChatLoaded(loaded: boolean): void;
   goHome(): void;
+  /** The user's own leave or delete begins: no read marks, no removal notice. */
+  exitStarted?(): void;
+  /** It ended with the user still in the conversation. */
+  exitFailed?(): void;
 }
 
 const toast = (status: number, message: string): ChatToast => ({ code: 0, status, message });
@@ -49,8 +53,11 @@ export function memberName(identity: string): string {
 export async function handleDestroyConversation(deps: ConversationActionDeps): Promise<void> {
   const { conversation } = deps;
   const word = kindWord(conversation);
-  const failed = () =>
+  const failed = () => {
+    deps.exitFailed?.();
     deps.setShowChatMessage(toast(400, `Something went wrong while destrying this ${word}.`));
+  };
+  deps.exitStarted?.();
   try {
     await conversation.delete();
   } catch (error) {
@@ -94,6 +101,7 @@ export async function handleLeaveConversation(deps: ConversationActionDeps): Pro
     .map(
       (id) => known.find((m) => sameId(m.domainId, id)) ?? { domainId: id, name: memberName(id) },
     );
+  deps.exitStarted?.();
   try {
     await conversation.updateAttributes({
       members,
@@ -110,6 +118,7 @@ export async function handleLeaveConversation(deps: ConversationActionDeps): Pro
     deps.dispatchConversations({ type: 'REMOVE', data: conversation });
   } catch (error) {
     console.log('[handleLeaveConversation] failed', (error as Error)?.message);
+    deps.exitFailed?.();
     deps.setIsChatLoaded(false);
     return;
   }
@@ -119,7 +128,10 @@ export async function handleLeaveConversation(deps: ConversationActionDeps): Pro
       participants: [ownDomainId.toLowerCase()],
     });
   } catch {
+    // The membership has ended on the chat service: nothing is left to show here.
     deps.setShowChatMessage(toast(400, 'Something went wrong while leaving the chatroom.'));
+    deps.setActiveConversation(null);
+    deps.goHome();
     return;
   }
   deps.setShowChatMessage(toast(200, 'You have left the chatroom.'));

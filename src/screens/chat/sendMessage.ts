@@ -16,7 +16,7 @@ export interface SendDeps {
   canChat: boolean;
   createConversation(contacts: ChatContact[]): Promise<ChatConversation>;
   createGroupConversation(contacts: ChatContact[]): Promise<ChatConversation>;
-  startConversation(conversation: ChatConversation, refetch?: boolean): Promise<void>;
+  startConversation(conversation: ChatConversation, refetch?: boolean): Promise<unknown>;
   setIsComposing(chat: ComposingChat | null): void;
   setShowChatMessage(toast: ChatToast): void;
 }

@@ -20,7 +20,6 @@ import {
 
 let h: PortalHarness;
 setupClientHarness((started) => (h = started));
-jest.setTimeout(20000);
 beforeAll(loadDashboardFonts);
 
 const AGENT = 'tnakamura';

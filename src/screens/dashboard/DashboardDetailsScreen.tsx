@@ -155,7 +155,16 @@ export function DashboardDetailsScreen({ route }: { route: { params: DashboardDe
               onChangeText={setSearch}
               placeholder="Search"
               placeholderTextColor={dark ? Colors.WHITE : Colors.BATTLESHIP_GREY}
-              containerStyle={{ backgroundColor: dark ? Colors.DARK_SEARCH : Colors.CULTURED }}
+              // The light field is the page's own grey: its edge shows where it is.
+              containerStyle={
+                dark
+                  ? { backgroundColor: Colors.DARK_SEARCH }
+                  : {
+                      backgroundColor: Colors.CULTURED,
+                      borderWidth: 1,
+                      borderColor: Colors.GAINSBORO,
+                    }
+              }
             />
             {items ? (
               <DetailsStatusFilter
@@ -179,7 +188,12 @@ export function DashboardDetailsScreen({ route }: { route: { params: DashboardDe
         ListFooterComponent={
           footer && busy ? (
             <View style={styles.footer} testID="details-footer">
-              <Image source={logo} style={styles.footerLogo} contentFit="contain" />
+              <Image
+                source={logo}
+                accessibilityLabel=""
+                style={styles.footerLogo}
+                contentFit="contain"
+              />
             </View>
           ) : null
         }

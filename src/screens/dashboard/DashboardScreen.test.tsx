@@ -36,7 +36,6 @@ const CARD_PATHS = {
 
 let h: PortalHarness;
 setupClientHarness((started) => (h = started));
-jest.setTimeout(20000);
 
 beforeAll(loadDashboardFonts);
 beforeEach(async () => {

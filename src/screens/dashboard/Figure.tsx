@@ -13,13 +13,17 @@ export interface FigureProps {
 
 /** One column of a card: a label over its number. */
 export function Figure({ label, value, dark, onPress, testID }: FigureProps) {
+  // A blank column draws nothing to name: screen readers and the keyboard pass it by.
+  const blank = !label && value === undefined;
   return (
     <Pressable
       style={styles.column}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={blank ? undefined : 'button'}
       accessibilityLabel={label}
+      focusable={!blank}
+      aria-hidden={blank || undefined}
     >
       <AppText style={[styles.label, dark && styles.white]}>{label ?? ''}</AppText>
       <AppText style={[styles.value, dark && styles.white]}>

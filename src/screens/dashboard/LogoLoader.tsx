@@ -13,7 +13,12 @@ export function LogoLoader({
 }) {
   return (
     <View style={styles.frame} testID={testID} accessibilityLabel="Loading">
-      <Image source={logo} style={{ width: size, height: size }} contentFit="contain" />
+      <Image
+        source={logo}
+        accessibilityLabel=""
+        style={{ width: size, height: size }}
+        contentFit="contain"
+      />
     </View>
   );
 }

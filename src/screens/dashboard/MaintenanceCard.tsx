@@ -17,7 +17,12 @@ export function MaintenanceCard({ title }: { title: string }) {
           <TitleChip title={title} />
         </View>
         <View style={styles.body}>
-          <Image source={picture} style={styles.picture} contentFit="contain" />
+          <Image
+            source={picture}
+            accessibilityLabel=""
+            style={styles.picture}
+            contentFit="contain"
+          />
           <AppText style={styles.text}>Under Maintenance</AppText>
         </View>
       </View>

@@ -49,7 +49,7 @@ export async function fetchDetails(
 ): Promise<{ rows: object[]; lockTime?: string; totalPages?: number }> {
   switch (type) {
     case DASHBOARD_TYPE.HORALEX_REQUEST: {
-      const data = orThrow<HoralexRequestDetails>(
+      const data = orThrow<HoralexRequestDetails | null>(
         await getHoralexRequestDetails(
           segment(params.startDate),
           segment(params.endDate),
@@ -87,7 +87,7 @@ export async function fetchDetails(
       return { rows: data?.EmployeeReferrals ?? [], totalPages: data?.TotalPages };
     }
     case DASHBOARD_TYPE.HORALEX_PRODUCTIVITY: {
-      const data = orThrow<HoralexProductivityReport>(
+      const data = orThrow<HoralexProductivityReport | null>(
         await getHoralexProductivity(params.startDate, params.endDate, params.dateRangeType),
       );
       const list = data?.['<ProductivityList>k__BackingField'] ?? [];

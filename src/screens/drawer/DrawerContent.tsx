@@ -7,6 +7,7 @@ import {
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthContext } from '@/auth/AuthContext';
 import { useChatActions, useChatSession } from '@/chat';
@@ -39,6 +40,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const { setShowChatProfile, setAppBadgeCount } = useChatActions();
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
+  const insets = useSafeAreaInsets();
   const user = useStoreState((s) => s.user);
 
   const [headerColor, setHeaderColor] = useState<string>(BRAND_RED);
@@ -156,6 +158,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
 
   const textColor = dark ? Colors.WHITE : Colors.DARK_GRAY;
   const panel = dark ? Colors.DARK_BODY : Colors.WHITE;
+  // The panel runs to the bottom edge: no padding below it shows the header colour.
   const version = `v${device.appVersion}`;
   const upn = user?.upn || user?.email;
 
@@ -165,7 +168,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       testID="drawer-content"
       showsVerticalScrollIndicator={false}
       style={{ backgroundColor: aboutShown ? BRAND_RED : headerColor }}
-      contentContainerStyle={styles.scroll}
+      contentContainerStyle={[styles.scroll, { paddingTop: insets.top }]}
     >
       {aboutShown ? (
         <Animated.View style={[styles.aboutHeader, { opacity: aboutOpacity }]}>
@@ -344,7 +347,7 @@ function Item({ icon, label, color, onPress, right, last, testID }: ItemProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, paddingTop: 0, paddingStart: 0, paddingEnd: 0, paddingHorizontal: 0 },
+  scroll: { flexGrow: 1, paddingBottom: 0, paddingStart: 0, paddingEnd: 0, paddingHorizontal: 0 },
   sbImage: { width: '100%', height: 90, position: 'absolute', top: 0 },
   header: { alignItems: 'center', paddingTop: 40, paddingBottom: 16 },
   name: { ...Typography.FONT_MEDIUM, color: Colors.WHITE, fontSize: 18, marginTop: 8 },

@@ -17,7 +17,9 @@ export function ReferralStack() {
         name="ReferralList"
         component={ReferralIntroScreen}
         options={{
-          ...serviceHeader(dark, ''),
+          // The header shows no title; the browser tab still names the page.
+          ...serviceHeader(dark, 'Refer a Friend'),
+          headerTitle: '',
           ...drawerBack(dark),
           headerStyle: { backgroundColor: dark ? Colors.BLACK : ostrelSwatches.c_8e36e4 },
         }}

@@ -65,10 +65,16 @@ describe('loadQuickLinks', () => {
   it.each([
     ['a record', { links: 'unavailable' }],
     ['a list with an entry without id', [{ display: 'x' }]],
-    ['a group whose subLinks is not a list', [{ id: 1, hassubmenu: true, subLinks: 'x' }]],
   ])('an answer that is %s fails the load', async (_label, body) => {
     h.portal.state.faults.add({ path: '/api/url', status: 200, body });
     await expect(loadQuickLinks()).rejects.toThrow();
+  });
+
+  it('reads a field of another type as absent: a group whose subLinks is not a list, a text that is not one', async () => {
+    const body = [{ id: 1, display: { text: 'x' }, hassubmenu: true, subLinks: 'x' }];
+    h.portal.state.faults.add({ path: '/api/url', status: 200, body });
+    const [link] = await loadQuickLinks();
+    expect([link.id, link.display, link.subLinks]).toEqual([1, undefined, undefined]);
   });
 
   it('a stored copy that fails the check fails the load', async () => {

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { logEvent as logAnalyticsEvent } from '@/platform/analytics';
 import { browser } from '@/platform/browser';
 import {
@@ -10,6 +8,7 @@ import {
   submitAppLog,
   type QuickLink,
 } from '@/services/api';
+import { QuickLinkListSchema } from '@/services/api/types/profile';
 import { isStampDue } from '@/screens/profile';
 import { logEvent } from '@/services/eventLog';
 import { LogRocketEvents, logRocketTrackEvent } from '@/services/logRocket';
@@ -26,27 +25,9 @@ export interface QuickLinkNavigation {
   navigate(route: string, params?: object): void;
 }
 
-const quickLinkSchema: z.ZodType<QuickLink> = z.lazy(() =>
-  z
-    .object({
-      id: z.union([z.string(), z.number()]),
-      name: z.string().nullish(),
-      display: z.string().nullish(),
-      url: z.string().nullish(),
-      islumoraapp: z.union([z.number(), z.string()]).nullish(),
-      lumoraprops: z.string().nullish(),
-      hassubmenu: z.boolean().nullish(),
-      subLinks: z.array(quickLinkSchema).nullish(),
-      rendermode: z.string().nullish(),
-    })
-    .passthrough(),
-) as z.ZodType<QuickLink>;
-
-const quickLinkList = z.array(quickLinkSchema);
-
 /** A served or stored list; anything else fails as a failed load. */
 export function parseQuickLinks(value: unknown): QuickLink[] {
-  return quickLinkList.parse(value);
+  return QuickLinkListSchema.parse(value);
 }
 
 /** The drawer's list: from the portal when the stamp is due, else the stored copy. */

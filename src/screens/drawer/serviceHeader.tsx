@@ -1,8 +1,8 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { Colors, Typography } from '@/styles';
-
-import { BackThenDrawer } from '../PlaceholderStack';
 
 // The swipe back runs the other way round: native-stack has no inverted gesture, so the
 // screens slide in from the left (Android follows it; iOS keeps its edge swipe).
@@ -24,6 +24,21 @@ export function serviceHeader(dark: boolean, title: string): NativeStackNavigati
     headerStyle: { backgroundColor: dark ? Colors.BLACK : Colors.CULTURED },
     headerTitleStyle: { fontFamily: Typography.TELEGRAF_MEDIUM, fontSize: 18, color: ink },
   };
+}
+
+/** The back arrow of a drawer route's stack: back to the previous drawer screen, then the drawer. */
+export function BackThenDrawer({ tintColor }: { tintColor?: string }) {
+  const navigation = useNavigation();
+  return (
+    <HeaderBackButton
+      tintColor={tintColor}
+      displayMode="minimal"
+      onPress={() => {
+        navigation.goBack();
+        navigation.dispatch(DrawerActions.openDrawer());
+      }}
+    />
+  );
 }
 
 /** The back arrow of a stack's first screen: back to the previous drawer screen, then the drawer. */

@@ -4,7 +4,7 @@ import { useState, type ReactElement } from 'react';
 
 import { makeContentItem, makeUser } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
-import { setupClientHarness, type PortalHarness } from '../../../test/portal';
+import { settle, setupClientHarness, type PortalHarness } from '../../../test/portal';
 import { untilNoneOpen } from '../../../test/wait';
 import { createAppStore } from '../../store';
 import { ContentDetailScreen } from './ContentDetailScreen';
@@ -186,7 +186,11 @@ describe('rating', () => {
     openDetail({ id: 3 });
     h.portal.state.faults.add({ path: '/api/lumora/rating', status: 500 });
     fireEvent.press(await screen.findByTestId('thumbs-up'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => settle());
+    expect(h.portal.state.requestLog.map((r) => [r.path, r.status])).toContainEqual([
+      '/api/lumora/rating',
+      500,
+    ]);
     expect(selected('thumbs-up')).toBe(false);
   });
 });

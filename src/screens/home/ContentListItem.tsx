@@ -31,11 +31,18 @@ export function ContentListItem({
   let picture = thumbnail;
   if (!picture) {
     picture = broken ? (
-      <Image testID="row-picture-squared" source={SQUARED} style={styles.fill} contentFit="cover" />
+      <Image
+        testID="row-picture-squared"
+        source={SQUARED}
+        accessibilityLabel=""
+        style={styles.fill}
+        contentFit="cover"
+      />
     ) : (
       <Image
         testID="row-picture"
         source={{ uri: item.thumbnailSource ?? '' }}
+        accessibilityLabel={item.title ?? ''}
         cachePolicy="memory-disk"
         style={styles.fill}
         contentFit="cover"

@@ -17,6 +17,11 @@ import {
 } from './filterSelection';
 import { FilterItem } from './FilterItem';
 import { type } from './type';
+import {
+  SHEET_ACCESSIBILITY,
+  SheetBackground,
+  SheetHandle,
+} from '@/components/feedback/sheetParts';
 
 /** Half the window's height, measured once at start. */
 const BODY_HEIGHT = Dimensions.get('window').height / 2;
@@ -102,6 +107,9 @@ export function FilterActionSheet({
   return (
     <BottomSheet
       ref={sheet}
+      {...SHEET_ACCESSIBILITY}
+      backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}
       index={-1}
       enablePanDownToClose
       enableDynamicSizing={false}

@@ -103,6 +103,7 @@ export function MagazineCarousel({
           >
             <Image
               source={{ uri: issue.thumbnailimage }}
+              accessibilityLabel={issue.name ?? ''}
               style={styles.cover}
               contentFit={Platform.OS === 'ios' ? 'fill' : 'contain'}
             />

@@ -41,14 +41,29 @@ function openLink(_event: unknown, href: string) {
 const renderers: Record<string, CustomBlockRenderer> = {
   video: (props) => <HtmlVideo tnode={props.tnode} />,
   table: (props) => <HtmlTable tnode={props.tnode} />,
-  img: (props) => <PageImage src={props.tnode.attributes.src} />,
+  img: (props) => <PageImage src={props.tnode.attributes.src} alt={props.tnode.attributes.alt} />,
 };
 const renderersProps = { a: { onPress: openLink } };
 
+/** The markup's own alt text; without one, the file's name ("Floor Plan" of ".../Floor Plan.png"). */
+export function pictureAlt(src: string | undefined, alt: string | undefined): string {
+  if (alt?.trim()) return alt.trim();
+  const file = (src ?? '').split(/[?#]/)[0].split('/').pop() ?? '';
+  let name = file;
+  try {
+    name = decodeURIComponent(file);
+  } catch {
+    // A malformed escape: the name as written.
+  }
+  return name.replace(/\.[a-z0-9]+$/i, '');
+}
+
 /** An image of a page, as wide as the page, in a square box. */
-function PageImage({ src }: { src: string | undefined }) {
+function PageImage({ src, alt }: { src: string | undefined; alt: string | undefined }) {
   const { width } = useWindowDimensions();
-  return <ZoomableImage uri={updateBlobStorageUrl(src)} size={width - 64} />;
+  return (
+    <ZoomableImage uri={updateBlobStorageUrl(src)} size={width - 64} alt={pictureAlt(src, alt)} />
+  );
 }
 
 export interface PageItemProps {
@@ -63,9 +78,12 @@ export const PageItem = memo(function PageItem({ item }: PageItemProps) {
 
   if (isUnsupportedMarkup(content)) {
     return (
-      <View testID="page-unsupported" style={[styles.notice, { width }]}>
-        <Image source={ERROR_ICON} style={styles.noticeIcon} />
-        <AppText style={styles.noticeText}>{UNSUPPORTED_TEXT}</AppText>
+      // One page wide like every other page; the notice's margins lie inside it.
+      <View style={{ width }}>
+        <View testID="page-unsupported" style={styles.notice}>
+          <Image source={ERROR_ICON} style={styles.noticeIcon} />
+          <AppText style={styles.noticeText}>{UNSUPPORTED_TEXT}</AppText>
+        </View>
       </View>
     );
   }

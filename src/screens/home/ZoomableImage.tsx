@@ -6,10 +6,12 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 export interface ZoomableImageProps {
   uri: string;
   size: number;
+  /** What the picture shows, for screen readers. */
+  alt: string;
 }
 
 /** A square picture that pinches to zoom and springs back when released. */
-export function ZoomableImage({ uri, size }: ZoomableImageProps) {
+export function ZoomableImage({ uri, size, alt }: ZoomableImageProps) {
   const scale = useSharedValue(1);
   const pinch = Gesture.Pinch()
     .onUpdate((e) => {
@@ -22,7 +24,13 @@ export function ZoomableImage({ uri, size }: ZoomableImageProps) {
   return (
     <GestureDetector gesture={pinch}>
       <Animated.View style={[{ width: size, height: size }, styles.box, zoomed]}>
-        <Image testID="page-image" source={{ uri }} style={styles.fill} contentFit="contain" />
+        <Image
+          testID="page-image"
+          source={{ uri }}
+          accessibilityLabel={alt}
+          style={styles.fill}
+          contentFit="contain"
+        />
       </Animated.View>
     </GestureDetector>
   );

@@ -9,6 +9,8 @@ import type { HiravoRequest } from '@/services/api';
 import type { RunningDevPortal } from '../../../dev-portal/server';
 import type * as RenderModule from '../../../test/render';
 import { fakeTimersKeepingRealIO } from '../../../test/timers';
+// Texts only: this module loads no settings.
+import { DECISION_NO_CONNECTION_TEXT, FAILED_DECISION_TEXT } from './batch/BatchConfig';
 import { actTurn, waitUntil } from '../../../test/wait';
 
 let portal: RunningDevPortal;
@@ -220,9 +222,15 @@ describe('decision', () => {
   );
 
   it.each([
-    ['a dropped connection', { drop: true }, 'Network Error'],
+    ['a dropped connection', { drop: true }, DECISION_NO_CONNECTION_TEXT],
     ['a refusal', null, 'The realignment effective date falls in a closed payroll period.'],
-    ['an empty answer', { status: 200, body: [] }, ''],
+    ['an empty answer', { status: 200, body: [] }, FAILED_DECISION_TEXT],
+    [
+      'an error answer with a message',
+      { status: 422, body: { errorMessage: 'Closed.' } },
+      'Closed.',
+    ],
+    ['an error answer without one', { status: 500, body: {} }, FAILED_DECISION_TEXT],
   ])('%s opens the failure dialog and keeps the screen', async (_, fault, message) => {
     if (fault) portal.state.faults.add({ path: '/api/hiravo/postapproverejectworkflow', ...fault });
     const { store } = await open({ ...seeded('Organizational Realignment') });
@@ -230,7 +238,7 @@ describe('decision', () => {
     press('Approve');
     confirm();
     await until('the failure', () => screen.queryByTestId('hr-failure') !== null);
-    if (message) expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('hr-result')).toBeNull();
     fireEvent.press(screen.getByText('Close'));
     await actTurn();
@@ -323,5 +331,20 @@ describe('decision', () => {
       jest.useRealTimers();
       setOS('android');
     }
+  });
+});
+
+describe('details of the request on show', () => {
+  it('another request put in the store replaces the details with its own', async () => {
+    const { store } = await open({ ...seeded('Termination') });
+    await loaded();
+    expect(screen.getByText('Termination Details')).toBeTruthy();
+    act(() => store.getActions().setHiravoSelectedItem({ ...seeded('Compensation Information') }));
+    await until('the other details', () => screen.queryByText('Compensation Details') !== null);
+    expect(screen.queryByText('Termination Details')).toBeNull();
+    expect(detailCalls().map((e) => e.path.split('/')[3])).toEqual([
+      'getterminationchangedetails',
+      'getcompensationchangedetails',
+    ]);
   });
 });

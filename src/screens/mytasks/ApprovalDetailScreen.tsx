@@ -5,12 +5,18 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 
 import { AlertModal, AppText, ErrorView, SuccessModal } from '@/components';
-import { postHiravoApprovalAction, type HiravoRequest } from '@/services/api';
+import {
+  isPortalError,
+  NETWORK_ERROR,
+  postHiravoApprovalAction,
+  type HiravoRequest,
+} from '@/services/api';
 import { logTrackEvent } from '@/services/eventLog';
 import { LogRocketEvents, logRocketTrackEvent } from '@/services/logRocket';
 import { useStore, useStoreActions, useStoreState } from '@/store';
 import { Colors, isDarkTheme, Typography, useAppTheme } from '@/styles';
 
+import { DECISION_NO_CONNECTION_TEXT, FAILED_DECISION_TEXT } from './batch/BatchConfig';
 import { CommentHistory } from './hr/CommentHistory';
 import { HiravoApprovalModal } from './hr/HiravoApprovalModal';
 import { HiravoPendingApprovalActions, type DecisionWord } from './hr/HiravoPendingApprovalActions';
@@ -40,6 +46,21 @@ export function detailHeader(
     bold: firstPresent(name, request.Description, request.clientname),
     regular: formatText(regular),
   };
+}
+
+/**
+ * The failure dialog's text: the portal's own errorMessage, from a refusal or an error
+ * answer; otherwise a plain sentence, never the HTTP client's own wording.
+ */
+export function decisionFailureText(error: Error | null, result: unknown): string {
+  const served = error
+    ? isPortalError(error)
+      ? fieldOf(error.response?.data, 'errorMessage')
+      : undefined
+    : fieldOf(result, 'errorMessage');
+  if (typeof served === 'string' && served.trim() !== '') return served;
+  if (error?.message === NETWORK_ERROR) return DECISION_NO_CONNECTION_TEXT;
+  return FAILED_DECISION_TEXT;
 }
 
 type Dialog = { isVisible: boolean; type: string };
@@ -77,15 +98,14 @@ function useDecision(onFailure: (message: string) => void, onSuccess: (word: str
     logTrackEvent('Hiravo submit clicked');
     if (error) {
       console.log('[ApprovalDetailScreen] decision failed:', error.message);
-      if (alive.current) onFailure(error.message);
+      if (alive.current) onFailure(decisionFailureText(error, null));
     } else if (result && !Array.isArray(result) && result.isSuccess === true) {
       logRocketTrackEvent(LogRocketEvents.HIRAVO_ACTION_CLICKED, { type: word });
       decided.current = request;
       if (alive.current) onSuccess(word);
       else clearIfHeld();
     } else if (alive.current) {
-      const message = result && !Array.isArray(result) ? result.errorMessage : undefined;
-      onFailure(typeof message === 'string' ? message : '');
+      onFailure(decisionFailureText(null, result));
     }
   };
   return { decide, isRunning: () => running.current };

@@ -11,6 +11,8 @@ import type { RunningDevPortal } from '../../../dev-portal/server';
 import { countRequests, setupPortal } from '../../../test/portal';
 import type * as RenderModule from '../../../test/render';
 import { actTurn, waitUntil } from '../../../test/wait';
+import { detailHeader } from './ApprovalDetailScreen';
+import { cardTitle } from './hr/HiravoPendingApprovalListItem';
 import { sortRequests } from './hr/hrOrder';
 
 let portal: RunningDevPortal;
@@ -196,5 +198,25 @@ describe('refetch rules', () => {
     await settle();
     expect(fetches()).toBe(2);
     stop();
+  });
+});
+
+describe('card and header names', () => {
+  const base = { RequestType: 'Termination', Description: 'Payroll fix', jobtitlename: 'Agent' };
+  it.each([
+    ['a Domain ID', { EmployeeDomainID: 'kbalogun' }, { bold: 'kbalogun', regular: 'Termination' }],
+    ['an empty Domain ID', { EmployeeDomainID: '' }, { bold: 'Payroll fix', regular: 'Agent' }],
+    [
+      'an empty Domain ID and description',
+      { EmployeeDomainID: '', Description: '', clientname: 'Northwind' },
+      { bold: 'Northwind', regular: 'Agent' },
+    ],
+  ])('a card with %s', (_label, fields, title) => {
+    expect(cardTitle({ ...base, ...fields })).toEqual(title);
+  });
+
+  it('a detail header whose employee name is empty falls back to the description', () => {
+    const details = { EmployeeDetails: { EmployeeName: '' } };
+    expect(detailHeader({ ...base }, details)).toEqual({ bold: 'Payroll fix', regular: 'Agent' });
   });
 });

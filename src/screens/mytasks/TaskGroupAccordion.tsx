@@ -37,7 +37,11 @@ export function TaskGroupAccordion({ group, onToggle, onSubTask }: TaskGroupAcco
               testID={`task-sub-${group.name}-${sub.type}`}
               accessibilityRole="button"
               onPress={() => onSubTask(group, sub)}
-              style={[styles.sub, i === subTasks.length - 1 ? styles.last : styles.divided]}
+              style={[
+                styles.sub,
+                i === subTasks.length - 1 ? styles.last : styles.divided,
+                dark && styles.darkDivider,
+              ]}
             >
               <View style={styles.badge}>
                 <AppText style={styles.badgeText}>{badgeCount99(listOf(sub.data).length)}</AppText>
@@ -67,6 +71,7 @@ const styles = StyleSheet.create({
   },
   sub: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 14 },
   divided: { borderBottomWidth: 1, borderBottomColor: '#e6e6e6' },
+  darkDivider: { borderBottomColor: Colors.DARK_TITLE_BG },
   last: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   badge: {
     minWidth: 26,

@@ -61,6 +61,7 @@ export function NotificationBody({
         <Image
           testID="notification-picture"
           source={{ uri: notification.imageUrl }}
+          accessibilityLabel={notification.title ?? ''}
           style={styles.picture}
           contentFit="contain"
         />

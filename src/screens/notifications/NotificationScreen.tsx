@@ -148,6 +148,7 @@ export function NotificationScreen({ navigation }: NotificationScreenProps) {
               <Image
                 testID="notification-list-loading"
                 source={require('../../assets/gif/ostrel-logo-white-bg.gif')}
+                accessibilityLabel=""
                 style={styles.footer}
                 contentFit="contain"
               />

@@ -57,8 +57,9 @@ export async function signInToGraph(store: Store): Promise<void> {
   if (refresh || provider !== 'azure') return;
   const user = store.getState().user;
   try {
-    await applyIdentityConfiguration();
-    if (config.clientId) {
+    // Only this answer counts: a client id kept from an earlier one reloads nothing.
+    // (The call itself stores the photo settings of every 200 answer.)
+    if (await applyIdentityConfiguration()) {
       const result = await getProfilePhoto(user?.upn || user?.email);
       if (result?.status === 200) store.getActions().setBase64ProfilePhoto(result);
     }

@@ -2,7 +2,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { applyIdentityConfiguration } from '@/auth/identityConfig';
 import type { PortalUser } from '@/services/api';
+import { createAppStore } from '@/store';
 import { themeForColor } from '@/screens/profile';
 import { initialTheme } from '@/styles';
 
@@ -12,6 +14,7 @@ import { renderWithProviders } from '../../../test/render';
 import { alternateSignInKeys, replaceStores, seedStores } from '../../../test/stores';
 import { actTurn, untilNoneOpen, waitUntil } from '../../../test/wait';
 import { formatHireDate } from './ProfileSections';
+import { signInToGraph } from './ProfileContent';
 import { ProfileStack } from './ProfileStack';
 
 type OAuthMock = typeof import('@/platform/oauth/__mocks__');
@@ -252,5 +255,36 @@ describe('formatHireDate', () => {
     ['soon', '--'],
   ])('%p shows %p, whatever the zone', (hireDate, shown) => {
     expect(formatHireDate(hireDate)).toBe(shown);
+  });
+});
+
+describe('signInToGraph', () => {
+  // The photo addresses are settings read when the app's modules load, not this file's
+  // portal: a reload shows as a photo in the store or as the photo chain's failure line.
+  const photoReloaded = (store: ReturnType<typeof createAppStore>) =>
+    !!store.getState().base64profilePhoto?.base64string ||
+    jest
+      .mocked(console.log)
+      .mock.calls.some(([line]) => String(line).startsWith('getProfilePhoto'));
+
+  it.each([
+    ['carries both ids reloads the photo', {}, true],
+    [
+      'lacks CLIENT_ID reloads nothing, though an earlier answer set one',
+      { CLIENT_ID: undefined },
+      false,
+    ],
+    ['lacks TENANT_ID reloads nothing', { TENANT_ID: undefined }, false],
+  ])('an answer that %s', async (_label, overrides, reloaded) => {
+    // An earlier answer with both ids completed the shared settings.
+    await applyIdentityConfiguration();
+    Object.assign(h.portal.state.applicationConfigOverrides, overrides);
+    await AsyncStorage.setItem('@authProvider', 'azure');
+    const store = createAppStore();
+    await store.restored;
+    store.getActions().saveUser(employee());
+    await signInToGraph(store as never);
+    expect(photoReloaded(store)).toBe(reloaded);
+    expect(oauth.authorize).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { inProcessTransport } from '../../../../dev-portal/chat-service/inProcess';
 import type { ChatService } from '../../../../dev-portal/chat-service/service';
 import { FakeChatClient } from '../fake/client';
-import type { ChatTransport } from '../fake/protocol';
+import type { ChatTransport } from '../../../../protocol/chat';
 
 export type * from '../types';
 

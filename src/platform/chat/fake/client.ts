@@ -24,7 +24,7 @@ import type {
   MessageSnapshot,
   ParticipantSnapshot,
   UserSnapshot,
-} from './protocol';
+} from '../../../../protocol/chat';
 
 const date = (value: string | null | undefined) => (value ? new Date(value) : null);
 

@@ -1,4 +1,4 @@
-import type { ChatEvent, ChatTransport, UserSnapshot } from './protocol';
+import type { ChatEvent, ChatTransport, UserSnapshot } from '../../../../protocol/chat';
 
 /**
  * The stand-in chat service over HTTP. The token goes in the Authorization header, never in an
@@ -72,10 +72,13 @@ export function httpTransport(
       });
     },
     async call<T>(op: string, args: Record<string, unknown> = {}) {
+      // A client shut down sends nothing more, and its calls under way are dropped.
+      if (abort.signal.aborted) throw new Error('Not connected');
       const answer = await fetch(`${baseUrl}/chat-service/call/${encodeURIComponent(op)}`, {
         method: 'POST',
         headers: headers(),
         body: JSON.stringify(args),
+        signal: abort.signal,
       });
       const text = await answer.text();
       if (!answer.ok) {

@@ -9,6 +9,7 @@ import { renderWithProviders } from '../../../../test/render';
 import { fakeTimersKeepingRealIO } from '../../../../test/timers';
 import { createAppStore } from '../../../store';
 import { ReferralStack } from '../ReferralStack';
+import type * as NetworkMock from '@/platform/network/__mocks__';
 import { SUBMITTED, UNABLE_TO_SEND } from './ReferralFormScreen';
 
 let h: PortalHarness;
@@ -20,13 +21,17 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
+const { network } = jest.requireMock<typeof NetworkMock>('@/platform/network');
+
 const referralPosts = () => countRequests(h.portal, '/api/referral', { ignoreTrailingSlash: true });
 
-async function openForm(user = makeUser({ domainId: h.domainId })) {
+async function openForm(user = makeUser({ domainId: h.domainId }), beforeForm = () => {}) {
   const store = createAppStore();
   store.getActions().saveUser(user);
   renderWithProviders(<ReferralStack />, { store, navigation: true });
-  fireEvent.press(await screen.findByText('Refer a Friend'));
+  const refer = await screen.findByText('Refer a Friend');
+  beforeForm();
+  fireEvent.press(refer);
   await screen.findByTestId('referral-form');
 }
 
@@ -106,6 +111,15 @@ describe('the referral form', () => {
       positionTypeID: 2858,
       domainId: h.domainId,
     });
+  });
+
+  it('a failed network check ends the loading and offers the default lists', async () => {
+    await openForm(undefined, () =>
+      network.fetchIsConnected.mockRejectedValueOnce(new Error('network state unavailable')),
+    );
+    fireEvent.press(screen.getByTestId('referral-country'));
+    expect(screen.getAllByTestId(/^flag-[A-Z]{3}$/)).toHaveLength(9);
+    expect(countRequests(h.portal, '/api/referral/country')).toBe(0);
   });
 
   it.each([

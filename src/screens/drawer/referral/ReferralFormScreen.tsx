@@ -58,9 +58,21 @@ interface PickLists {
   positions?: ReferralPosition[];
 }
 
+/** Whether the device is online; a failed check shows the form with the default lists. */
+async function checkConnection(): Promise<boolean | 'unknown'> {
+  try {
+    return await network.fetchIsConnected();
+  } catch (error) {
+    console.log('ReferralForm:fetchIsConnected:error:', (error as Error)?.message);
+    return 'unknown';
+  }
+}
+
 // Countries first, then positions; a failed list keeps the one shown.
 async function readPickLists(): Promise<PickLists> {
-  if (!(await network.fetchIsConnected())) return { online: false };
+  const connected = await checkConnection();
+  if (connected === 'unknown') return { online: true };
+  if (!connected) return { online: false };
   const [countries, countryError] = await getReferralCountry();
   if (countryError) console.log('ReferralForm:getReferralCountry:error:', countryError.message);
   const [positions, positionError] = await getReferralPosition();

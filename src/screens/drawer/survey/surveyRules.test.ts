@@ -41,10 +41,10 @@ describe('the shown surveys', () => {
   it.each([
     ['sat', [2]],
     ['SAT', [2]],
-    ['e', [1, 2, 3]],
+    ['e', [2, 3, 1]],
     ['check-in', [3]],
     ['quarterly', []],
-  ])('search %p finds %p in the kept order', (search, expected) => {
+  ])('search %p finds %p, newest first', (search, expected) => {
     expect(ids(shownSurveys(numeric, search))).toEqual(expected);
   });
 

@@ -17,11 +17,12 @@ function byUpdatedDate(a: SurveyRecord, b: SurveyRecord): number {
   return y - x;
 }
 
-/** The list as shown: sorted when no search is typed, else the titles holding the text. */
+/** The list as shown, newest first: every survey, or those whose title holds the search. */
 export function shownSurveys(list: readonly SurveyRecord[], search: string): SurveyRecord[] {
-  if (search === '') return [...list].sort(byUpdatedDate);
+  const sorted = [...list].sort(byUpdatedDate);
+  if (search === '') return sorted;
   const wanted = search.toLowerCase();
-  return list.filter((s) => (s.title ?? '').toLowerCase().includes(wanted));
+  return sorted.filter((s) => (s.title ?? '').toLowerCase().includes(wanted));
 }
 
 /** The definition as the page reads it: the portal's markers back to their characters. */

@@ -16,7 +16,7 @@ import { manyAttendance, manyTne } from '../../../../dev-portal/fixtures/approva
 import { setupClientHarness, type PortalHarness } from '../../../../test/portal';
 import { loadKitIconFonts } from '../../../../test/components/iconFonts';
 import { renderWithProviders } from '../../../../test/render';
-import { actTurn, waitUntil } from '../../../../test/wait';
+import { actTurn, pause, waitUntil } from '../../../../test/wait';
 import { AttendanceApprovalScreen } from '../AttendanceApprovalScreen';
 import { HoralexApprovalScreen } from '../HoralexApprovalScreen';
 import { TneApprovalScreen } from '../TneApprovalScreen';
@@ -454,4 +454,51 @@ describe('a search change in the paged lists', () => {
       expect(shown()).toBe(8);
     },
   );
+});
+
+describe.each(families)('$family decision landing late', (f) => {
+  afterEach(flushRows);
+  const listedIds = (store: AppStore) => (f.list(store) as any[]).map((i) => f.idOf(i));
+  // Holds the decision back, and says when it has reached the portal.
+  const holdDecision = () =>
+    h.portal.state.faults.add({ path: '/api/*', method: 'POST', delayMs: 400 });
+  const decisionHeld = () =>
+    waitUntil(() => h.portal.state.faults.list().length === 0, {
+      what: 'the decision at the portal',
+      step: settle,
+    });
+
+  it('after the screen was left, the sent items still leave the list', async () => {
+    const { store, unmount } = await open(f);
+    const before = listedIds(store);
+    holdDecision();
+    await decide(f, 'Approve', 'Late.');
+    await decisionHeld();
+    unmount();
+    await waitUntil(() => listedIds(store).length === before.length - 2, {
+      what: 'the decided items dropped',
+      step: () => pause(10),
+    });
+    expect(listedIds(store)).toEqual(
+      before.filter((id) => !(f.ids as readonly unknown[]).includes(id)),
+    );
+  });
+
+  it('a poll landing during the call does not keep the sent items', async () => {
+    const { store } = await open(f);
+    const before = listedIds(store);
+    holdDecision();
+    await decide(f, 'Approve', 'Polled.');
+    await decisionHeld();
+    await act(() => f.load(store));
+    expect(h.portal.state.decisions).toHaveLength(0);
+    expect(selectedIds(f, store)).toEqual([]);
+    await waitUntil(() => screen.queryByText(f.approved) !== null, {
+      what: f.approved,
+      step: settle,
+    });
+    expect(listedIds(store)).toEqual(
+      before.filter((id) => !(f.ids as readonly unknown[]).includes(id)),
+    );
+  });
 });

@@ -44,10 +44,9 @@ export function BatchApprovalScreen<T extends Item>({ config }: { config: BatchC
   const resultTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(resultTimer.current), []);
 
-  const onSubmit = ({ word, outcome, sentIds, answer, error }: DecisionResult) => {
+  const onSubmit = ({ word, outcome, answer, error }: DecisionResult) => {
     console.log('onSubmit:', answer, error ? safeErrorText(error) : null);
     if (outcome.kind === 'success') {
-      actions.drop(sentIds);
       setDecision(HIDDEN);
       const open = () => setResult({ isVisible: true, type: word });
       if (Platform.OS === 'ios') resultTimer.current = setTimeout(open, IOS_DIALOG_DELAY_MS);

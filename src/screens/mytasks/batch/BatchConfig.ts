@@ -28,6 +28,7 @@ export type Outcome =
 
 export const FAILED_DECISION_TEXT =
   "We're sorry, we encountered an unexpected error while processing your request. Please try again later.";
+export const DECISION_NO_CONNECTION_TEXT = 'Please check your internet connection and try again.';
 
 /** What one approval family changes in the shared batch screen. */
 export interface BatchConfig<T extends Item, Body = unknown, Answer = unknown> {

@@ -117,7 +117,6 @@ export function BatchList<T extends Item>({ config, filterValues }: BatchListPro
           size={Spacing.SCALE_26}
           color={ostrelSwatches.c_01e0b3}
           uncheckedColor={Colors.SPANISH_GRAY}
-          onPress={pressSelectAll}
         />
         <AppText style={[styles.selectAllText, dark && styles.textDark]}>Select All</AppText>
       </Pressable>

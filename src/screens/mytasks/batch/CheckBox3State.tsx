@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 export type CheckStatus = 'checked' | 'unchecked' | 'indeterminate';
 
@@ -27,6 +27,21 @@ export function CheckBox3State({
   onPress,
   testID,
 }: CheckBox3StateProps) {
+  const glyph = (
+    <FontAwesome
+      name={GLYPH[status]}
+      size={size}
+      color={status === 'checked' ? color : uncheckedColor}
+    />
+  );
+  // Without a press of its own it is the picture of a box that an outer control checks.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.box} aria-hidden>
+        {glyph}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
@@ -35,11 +50,7 @@ export function CheckBox3State({
       onPress={onPress}
       style={styles.box}
     >
-      <FontAwesome
-        name={GLYPH[status]}
-        size={size}
-        color={status === 'checked' ? color : uncheckedColor}
-      />
+      {glyph}
     </Pressable>
   );
 }

@@ -5,7 +5,7 @@ import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { AppText, AppTextInput, SmallButton } from '@/components';
 import type { PortalUser } from '@/services/api';
 import { logTrackEvent } from '@/services/eventLog';
-import { useStoreState } from '@/store';
+import { useStore, useStoreState, type AppStore } from '@/store';
 import { Colors, isDarkTheme, ostrelSwatches, Typography, useAppTheme } from '@/styles';
 
 import type { BatchConfig, Item, Outcome } from './BatchConfig';
@@ -43,6 +43,7 @@ export function DecisionDialog<T extends Item>({
   const dark = isDarkTheme(useAppTheme());
   const items = useStoreState(config.items) as T[];
   const user = useStoreState((s) => s.user) as PortalUser;
+  const store = useStore() as AppStore;
   const selected = useMemo(() => items.filter((i) => i.isSelected === true), [items]);
   const [note, setNote] = useState('');
   const [busy, setBusy] = useState(false);
@@ -81,9 +82,11 @@ export function DecisionDialog<T extends Item>({
       error = thrown instanceof Error ? thrown : new Error(String(thrown));
     }
     running.current = false;
+    const outcome = config.outcome(answer ?? null);
+    // The decided items leave the store even when the screen has gone meanwhile.
+    if (outcome.kind === 'success') config.actions(store.getActions()).drop(sentIds);
     if (!live.current) return;
     setBusy(false);
-    const outcome = config.outcome(answer ?? null);
     if (outcome.kind === 'success') setNote('');
     onSubmit({ word: type, outcome, sentIds, answer: answer ?? null, error });
   };

@@ -37,7 +37,14 @@ export function NotesBlock({ notes, dark }: { notes: string; dark: boolean }) {
       <View style={styles.heading}>
         <AppText style={[cardStyles.label, dark && cardStyles.labelDark]}>Notes</AppText>
         {long ? (
-          <Pressable accessibilityRole="button" onPress={() => setOpen((o) => !o)} hitSlop={8}>
+          // Inside a card that is itself the checkbox: a visual toggle only. Screen readers
+          // read the whole notes from the folded text already.
+          <Pressable
+            accessible={false}
+            focusable={false}
+            onPress={() => setOpen((o) => !o)}
+            hitSlop={8}
+          >
             <AppText style={[styles.toggle, dark && cardStyles.labelDark]}>
               {open ? 'See Less' : 'See More'}
             </AppText>

@@ -10,7 +10,8 @@ import { Colors, Typography } from '@/styles';
 import { RequestTypes } from '../RequestTypes';
 import { formatDate, formatText } from './hrFormat';
 
-const present = (value: unknown) => value !== undefined && value !== null;
+// An empty text counts as absent, so the next field names the card.
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The bold first text of a card or header: the first of the fields that is present. */
 export function firstPresent(...values: unknown[]): string {

@@ -45,9 +45,9 @@ describe('content', () => {
   });
 
   it('getCourse answers the detail with content, from an encoded path', async () => {
-    answerWith('/api/lumora/*', { content: '<p>x</p>' });
+    answerWith('/api/lumora/*', { content: { description: '<p>x</p>' } });
     const [data] = await getCourse('7 a', 'true', 'Policy', 'site/1');
-    expect(data).toEqual({ content: '<p>x</p>' });
+    expect(data).toEqual({ content: { description: '<p>x</p>' } });
     expect(urls()).toEqual(['/api/lumora/Policy/7%20a/true/site%2F1']);
   });
 

@@ -1,17 +1,22 @@
+import { checked } from '../checked';
 import { asPair, ostrelPortalApi, portalPath, type ResultPair } from '../client';
-import type {
-  ContentItem,
-  ContentRating,
-  Course,
-  MagazineItem,
-  ReadReceipt,
-  SignatureAck,
-  SignatureRef,
-  StoredSignature,
+import {
+  ContentListSchema,
+  CourseSchema,
+  MagazineListSchema,
+  StoredSignatureAnswerSchema,
+  type ContentItem,
+  type ContentRating,
+  type Course,
+  type MagazineItem,
+  type ReadReceipt,
+  type SignatureAck,
+  type SignatureRef,
+  type StoredSignature,
 } from '../types/content';
 
 export function getContents(): Promise<ResultPair<ContentItem[]>> {
-  return asPair(() => ostrelPortalApi.get<ContentItem[]>('lumora'));
+  return asPair(() => ostrelPortalApi.get('lumora').then(checked(ContentListSchema, 'lumora')));
 }
 
 function hasContent(detail: Partial<Course> | null | undefined): boolean {
@@ -27,11 +32,11 @@ export function getCourse(
   siteID: unknown,
 ): Promise<ResultPair<Course>> {
   return asPair(async () => {
-    const answer = await ostrelPortalApi.get<Course>(
+    const answer = await ostrelPortalApi.get<Partial<Course> | null>(
       portalPath`lumora/${contentType}/${id}/${isGlobal}/${siteID}`,
     );
     if (!hasContent(answer.data)) throw new Error('Invalid content');
-    return answer;
+    return checked(CourseSchema, 'lumora course')(answer);
   });
 }
 
@@ -50,14 +55,16 @@ export function saveLumoraContentSignature(body: SignatureAck): Promise<ResultPa
 
 export function getLumoraContentSignature(
   content: SignatureRef,
-): Promise<ResultPair<StoredSignature>> {
+): Promise<ResultPair<StoredSignature | null>> {
   return asPair(() =>
-    ostrelPortalApi.get<StoredSignature>(
-      portalPath`lumora/v2/signature/${content.IsAck}/${content.signatureIdx}`,
-    ),
+    ostrelPortalApi
+      .get(portalPath`lumora/v2/signature/${content.IsAck}/${content.signatureIdx}`)
+      .then(checked(StoredSignatureAnswerSchema, 'lumora signature')),
   );
 }
 
 export function getAllOrvaneMagazine(): Promise<ResultPair<MagazineItem[]>> {
-  return asPair(() => ostrelPortalApi.get<MagazineItem[]>('orvanemagazine'));
+  return asPair(() =>
+    ostrelPortalApi.get('orvanemagazine').then(checked(MagazineListSchema, 'orvanemagazine')),
+  );
 }

@@ -1,30 +1,36 @@
 import { analytics } from '@/platform/analytics';
 
+import { checked } from '../checked';
 import { ostrelPortalApi, portalPath } from '../client';
-import type {
-  NotificationDetail,
-  NotificationItem,
-  NotificationListType,
-  NotificationUpdate,
+import {
+  NotificationDetailSchema,
+  NotificationListSchema,
+  type NotificationDetail,
+  type NotificationItem,
+  type NotificationListType,
+  type NotificationUpdate,
 } from '../types/notifications';
 import { getNotificationAction } from './session';
 
 export const NOTIFICATION_PAGE_SIZE = 15;
 
-/** One page of the list, newest first; pages start at 1. An empty list means no more. */
+/**
+ * One page of the list, newest first; pages start at 1. An empty list means no more; an
+ * answer that is not a list rejects.
+ */
 export async function getNotifications(
   page: number,
   type: NotificationListType,
 ): Promise<NotificationItem[]> {
-  const answer = await ostrelPortalApi.get<NotificationItem[]>(
+  const answer = await ostrelPortalApi.get(
     portalPath`notification/offset/${page}/limit/${NOTIFICATION_PAGE_SIZE}/${type}`,
   );
-  return Array.isArray(answer.data) ? answer.data : [];
+  return checked(NotificationListSchema, 'notification list')(answer).data;
 }
 
 export async function getNotificationDetail(id: string | number): Promise<NotificationDetail> {
-  const answer = await ostrelPortalApi.get<NotificationDetail>(portalPath`notification/${id}`);
-  return answer.data;
+  const answer = await ostrelPortalApi.get(portalPath`notification/${id}`);
+  return checked(NotificationDetailSchema, 'notification')(answer).data;
 }
 
 /**

@@ -10,35 +10,51 @@ import {
   type PortalAnswer,
   type ResultPair,
 } from '../client';
+import { checked } from '../checked';
 import type { PhotoLogEntry } from '../types/log';
-import type {
-  ContactInformation,
-  ContactMessage,
-  FeedbackRequest,
-  QuickLink,
-  QuickLinkTarget,
-  ReferralAnswer,
-  ReferralCountry,
-  ReferralPosition,
-  ReferralRequest,
-  SurveyRecord,
+import {
+  ContactInformationSchema,
+  QuickLinkListSchema,
+  QuickLinkTargetAnswerSchema,
+  ReferralAnswerSchema,
+  ReferralCountryListSchema,
+  ReferralPositionListSchema,
+  SurveyListSchema,
+  type ContactInformation,
+  type ContactMessage,
+  type FeedbackRequest,
+  type QuickLink,
+  type QuickLinkTarget,
+  type ReferralAnswer,
+  type ReferralCountry,
+  type ReferralPosition,
+  type ReferralRequest,
+  type SurveyRecord,
 } from '../types/profile';
-import type { PortalUser, RetrievedStamp } from '../types/user';
+import { PortalUserSchema, type PortalUser, type RetrievedStamp } from '../types/user';
 
 export function getPortalUser(): Promise<PortalAnswer<PortalUser>> {
-  return ostrelPortalApi.get<PortalUser>('/user');
+  return ostrelPortalApi.get('/user').then(checked(PortalUserSchema, 'user'));
 }
 
 export function getSurveys(): Promise<ResultPair<SurveyRecord[]>> {
-  return asPair(() => ostrelPortalApi.get<SurveyRecord[]>('surveys'));
+  return asPair(() => ostrelPortalApi.get('surveys').then(checked(SurveyListSchema, 'surveys')));
 }
 
 export function getReferralCountry(): Promise<ResultPair<ReferralCountry[]>> {
-  return asPair(() => ostrelPortalApi.get<ReferralCountry[]>('referral/country'));
+  return asPair(() =>
+    ostrelPortalApi
+      .get('referral/country')
+      .then(checked(ReferralCountryListSchema, 'referral countries')),
+  );
 }
 
 export function getReferralPosition(): Promise<ResultPair<ReferralPosition[]>> {
-  return asPair(() => ostrelPortalApi.get<ReferralPosition[]>('referral/position'));
+  return asPair(() =>
+    ostrelPortalApi
+      .get('referral/position')
+      .then(checked(ReferralPositionListSchema, 'referral positions')),
+  );
 }
 
 export function submitReferral(
@@ -63,11 +79,17 @@ export function submitReferral(
     createdBy,
     positionTypeID,
   };
-  return asPair(() => ostrelPortalApi.post<ReferralAnswer>('referral/', body));
+  return asPair(() =>
+    ostrelPortalApi.post('referral/', body).then(checked(ReferralAnswerSchema, 'referral')),
+  );
 }
 
 export function getContactInformation(): Promise<ResultPair<ContactInformation>> {
-  return asPair(() => ostrelPortalApi.get<ContactInformation>('message/information'));
+  return asPair(() =>
+    ostrelPortalApi
+      .get('message/information')
+      .then(checked(ContactInformationSchema, 'contact information')),
+  );
 }
 
 export function postContactMessage(body: ContactMessage): Promise<PortalAnswer<unknown>> {
@@ -80,7 +102,7 @@ export function postFeedback(body: FeedbackRequest): Promise<PortalAnswer<unknow
 
 /** Fetches the quick links and keeps a copy with the time it was taken. */
 export async function getQuickLinks(): Promise<PortalAnswer<QuickLink[]>> {
-  const answer = await ostrelPortalApi.get<QuickLink[]>('url');
+  const answer = checked(QuickLinkListSchema, 'quick links')(await ostrelPortalApi.get('url'));
   const stamp: RetrievedStamp = { urlLastRetrievedDT: new Date().toISOString() };
   // The storage helpers never throw; a failed write is logged by them.
   await saveValue('@urls', JSON.stringify(answer.data));
@@ -96,13 +118,16 @@ const plainHttp = create();
  * goes through the portal client (and so carries the bearer token); any other
  * address is fetched plainly, without it.
  */
-export async function getQuickLinkTarget(url: string): Promise<PortalAnswer<QuickLinkTarget>> {
+export async function getQuickLinkTarget(
+  url: string,
+): Promise<PortalAnswer<QuickLinkTarget | null>> {
   const base = portalBaseAddress();
+  const read = checked(QuickLinkTargetAnswerSchema, 'quick link target');
   if (isPortalAddress(url, base)) {
     const rest = url.trim().slice(base.length).replace(/^\/+/, '');
-    return ostrelPortalApi.get<QuickLinkTarget>(rest);
+    return read(await ostrelPortalApi.get(rest));
   }
-  return plainHttp.get<QuickLinkTarget>(url);
+  return read(await plainHttp.get(url));
 }
 
 export function postPhotoLog(entry: PhotoLogEntry): Promise<ResultPair<unknown>> {

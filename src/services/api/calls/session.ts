@@ -9,15 +9,19 @@ import {
   type PortalAnswer,
   type ResultPair,
 } from '../client';
+import { checked } from '../checked';
 import { DeviceManager } from '../DeviceManager';
 import { shareInFlight } from '../inFlight';
 import type { LogEventAnswer, LogEventPayload } from '../types/log';
 import type { NotificationUpdate } from '../types/notifications';
 import type { PortalTokenSet, TokenRefreshForm } from '../types/session';
-import type {
-  ApplicationConfiguration,
-  PortalConfiguration,
-  RemoteSignoutStatus,
+import {
+  ApplicationConfigurationSchema,
+  PortalConfigurationSchema,
+  RemoteSignoutAnswerSchema,
+  type ApplicationConfiguration,
+  type PortalConfiguration,
+  type RemoteSignoutStatus,
 } from '../types/user';
 
 /** Configuration fields kept on the device, in the order they are written. */
@@ -34,7 +38,9 @@ const STORED_CONFIGURATION_KEYS = [
  */
 export function readApplicationConfiguration(): Promise<PortalAnswer<ApplicationConfiguration>> {
   return shareInFlight('configuration/application', () =>
-    ostrelPortalApi.get<ApplicationConfiguration>('/configuration/application'),
+    ostrelPortalApi
+      .get('/configuration/application')
+      .then(checked(ApplicationConfigurationSchema, 'application configuration')),
   );
 }
 
@@ -54,7 +60,9 @@ export async function getApplicationConfiguration(): Promise<
 }
 
 export function getConfiguration(): Promise<ResultPair<PortalConfiguration>> {
-  return asPair(() => ostrelPortalApi.get<PortalConfiguration>('/configuration'));
+  return asPair(() =>
+    ostrelPortalApi.get('/configuration').then(checked(PortalConfigurationSchema, 'configuration')),
+  );
 }
 
 export type SignInProvider = 'azure' | 'alternate';
@@ -99,8 +107,12 @@ export function getUpnByDomainId(query: { domainId: string }): Promise<PortalAns
   return ostrelPortalApi.get('auth/upn', { params: query });
 }
 
-export async function getUserRemote(domainId: string): Promise<PortalAnswer<RemoteSignoutStatus>> {
-  return ostrelPortalApi.get<RemoteSignoutStatus>(portalPath`/user/remote/${domainId}`);
+export async function getUserRemote(
+  domainId: string,
+): Promise<PortalAnswer<RemoteSignoutStatus | null>> {
+  return ostrelPortalApi
+    .get(portalPath`/user/remote/${domainId}`)
+    .then(checked(RemoteSignoutAnswerSchema, 'remote sign-out'));
 }
 
 /** The diagnostic text of a registration that was not sent. */

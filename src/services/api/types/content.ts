@@ -1,56 +1,74 @@
 // Lumora content and the magazine.
+import { z } from 'zod';
 
-type Open = { [field: string]: unknown };
+import {
+  flag,
+  key,
+  listOf,
+  nullableText,
+  num,
+  optional,
+  optionalKey,
+  optionalList,
+  record,
+  text,
+} from './fields';
 
 /** One item of the Home content list (GET "lumora"). */
-export interface ContentItem extends Open {
-  id: number | string;
-  title?: string;
-  contentType?: string;
-  siteID?: number | string;
-  siteName?: string;
-  thumbnailSource?: string | null;
-  publishedDate?: string;
-  isGlobal?: boolean | string;
-}
+export const ContentItemSchema = record({
+  id: key,
+  title: text,
+  contentType: text,
+  siteID: optionalKey,
+  siteName: text,
+  thumbnailSource: nullableText,
+  publishedDate: text,
+  isGlobal: optional(z.union([z.boolean(), z.string()])),
+});
+export type ContentItem = z.infer<typeof ContentItemSchema>;
+export const ContentListSchema = listOf(ContentItemSchema);
 
 /** The content record of a course. */
-export interface CourseContent extends Open {
-  id?: number | string;
-  siteID?: number | string;
-  type?: string;
-  description?: string;
-  viewCount?: number;
-  createdDate?: string;
-  currentPageNo?: number;
-  requiredSignature?: boolean;
-  isAck?: boolean;
-  enableRating?: boolean;
+export const CourseContentSchema = record({
+  id: optionalKey,
+  siteID: optionalKey,
+  type: text,
+  description: text,
+  viewCount: num,
+  createdDate: text,
+  currentPageNo: num,
+  requiredSignature: flag,
+  isAck: flag,
+  enableRating: flag,
   /** 0 when the user holds no rating. */
-  myRateID?: number;
-  myRate?: 'up' | 'down' | 'na' | string;
-  IsAck?: boolean | string | number;
-  signatureIdx?: number | string;
-  checkLabel?: string;
-  buttonLabel?: string;
-}
+  myRateID: num,
+  /** "up", "down" or "na". */
+  myRate: text,
+  IsAck: optional(z.union([z.boolean(), z.string(), z.number()])),
+  signatureIdx: optionalKey,
+  checkLabel: text,
+  buttonLabel: text,
+});
+export type CourseContent = z.infer<typeof CourseContentSchema>;
 
 /** One page of a course. */
-export interface CoursePage extends Open {
-  id: number | string;
-  content?: string | null;
-  relatedArticulateID?: unknown;
-  appName?: string;
-  selectedHtmlIndex?: string;
-  pdfSource?: string | null;
-  pdfFileName?: string | null;
-}
+export const CoursePageSchema = record({
+  id: key,
+  content: nullableText,
+  relatedArticulateID: z.unknown().optional(),
+  appName: text,
+  selectedHtmlIndex: text,
+  pdfSource: nullableText,
+  pdfFileName: nullableText,
+});
+export type CoursePage = z.infer<typeof CoursePageSchema>;
 
 /** A course (GET "lumora/{contentType}/{id}/{isGlobal}/{siteID}"). */
-export interface Course extends Open {
-  content: CourseContent;
-  pages?: CoursePage[];
-}
+export const CourseSchema = record({
+  content: CourseContentSchema,
+  pages: optionalList(CoursePageSchema),
+});
+export type Course = z.infer<typeof CourseSchema>;
 
 export interface ContentRating {
   idx: number;
@@ -81,9 +99,10 @@ export interface SignatureAck {
 }
 
 /** The stored signature (a base64 PNG). */
-export interface StoredSignature extends Open {
-  eSignature?: string;
-}
+export const StoredSignatureSchema = record({ eSignature: text });
+export type StoredSignature = z.infer<typeof StoredSignatureSchema>;
+/** No signature stored yet may come back as an empty body. */
+export const StoredSignatureAnswerSchema = StoredSignatureSchema.nullable().catch(null);
 
 /** The two fields of a content item that name its stored signature. */
 export interface SignatureRef {
@@ -92,9 +111,11 @@ export interface SignatureRef {
 }
 
 /** One magazine issue. */
-export interface MagazineItem extends Open {
-  id: number | string;
-  name?: string;
-  url?: string;
-  thumbnailimage?: string;
-}
+export const MagazineItemSchema = record({
+  id: key,
+  name: text,
+  url: text,
+  thumbnailimage: text,
+});
+export type MagazineItem = z.infer<typeof MagazineItemSchema>;
+export const MagazineListSchema = listOf(MagazineItemSchema);

@@ -1,5 +1,8 @@
 // Dashboard filters and answers. Keys of the productivity answer are the
 // portal's serialized names and are read exactly as written.
+import { z } from 'zod';
+
+import { listOf, num, optional, optionalList, orEmpty, record, text } from './fields';
 
 type Open = { [field: string]: unknown };
 
@@ -9,27 +12,27 @@ export interface HoralexRequestFilter {
   endDate?: string;
 }
 
-export interface HoralexRequestSummary extends Open {
-  rejectedRequests?: number;
-  pendingRequests?: number;
-  approvedRequests?: number;
-  dateRange?: string;
-}
+export const HoralexRequestSummarySchema = orEmpty(
+  record({ rejectedRequests: num, pendingRequests: num, approvedRequests: num, dateRange: text }),
+);
+export type HoralexRequestSummary = NonNullable<z.infer<typeof HoralexRequestSummarySchema>>;
 
-export interface HoralexRequestItem extends Open {
-  timesheetId: number;
-  activity?: string;
-  statusText?: 'Approved' | 'Pending' | 'Rejected' | string;
-  notes?: string;
-  startEstTime?: string;
-  endEstTime?: string;
-  duration?: number;
-}
+export const HoralexRequestItemSchema = record({
+  timesheetId: z.number(),
+  activity: text,
+  /** "Approved", "Pending" or "Rejected". */
+  statusText: text,
+  notes: text,
+  startEstTime: text,
+  endEstTime: text,
+  duration: num,
+});
+export type HoralexRequestItem = z.infer<typeof HoralexRequestItemSchema>;
 
-export interface HoralexRequestDetails extends Open {
-  horalexRequestsList: HoralexRequestItem[];
-  payPeriodLockDateTime?: string;
-}
+export const HoralexRequestDetailsSchema = orEmpty(
+  record({ horalexRequestsList: listOf(HoralexRequestItemSchema), payPeriodLockDateTime: text }),
+);
+export type HoralexRequestDetails = NonNullable<z.infer<typeof HoralexRequestDetailsSchema>>;
 
 export interface ProductivityFilter {
   startDate: string;
@@ -37,19 +40,25 @@ export interface ProductivityFilter {
   dateRangeType: 'WEEK' | 'MONTH' | string;
 }
 
-export interface HoralexProductivityEntry extends Open {
-  '<EmployeeDomainID>k__BackingField'?: string;
-  '<CurrentStaffedHours>k__BackingField'?: number;
-  '<CurrentProductiveHours>k__BackingField'?: number;
-  '<PreviousStaffedHours>k__BackingField'?: number;
-  '<PreviousProductiveHours>k__BackingField'?: number;
-}
+export const HoralexProductivityEntrySchema = record({
+  '<EmployeeDomainID>k__BackingField': text,
+  '<CurrentStaffedHours>k__BackingField': num,
+  '<CurrentProductiveHours>k__BackingField': num,
+  '<PreviousStaffedHours>k__BackingField': num,
+  '<PreviousProductiveHours>k__BackingField': num,
+});
+export type HoralexProductivityEntry = z.infer<typeof HoralexProductivityEntrySchema>;
 
-export interface HoralexProductivityReport extends Open {
-  '<TotalCurrentStaffedHours>k__BackingField'?: number;
-  '<TotalCurrentProductiveHours>k__BackingField'?: number;
-  '<ProductivityList>k__BackingField'?: HoralexProductivityEntry[];
-}
+export const HoralexProductivityReportSchema = orEmpty(
+  record({
+    '<TotalCurrentStaffedHours>k__BackingField': num,
+    '<TotalCurrentProductiveHours>k__BackingField': num,
+    '<ProductivityList>k__BackingField': optionalList(HoralexProductivityEntrySchema),
+  }),
+);
+export type HoralexProductivityReport = NonNullable<
+  z.infer<typeof HoralexProductivityReportSchema>
+>;
 
 /** Filter records of the Vetrix calls, sent as JSON bodies. */
 export interface VetrixPeriodFilter extends Open {
@@ -69,47 +78,63 @@ export interface CoachingFilter extends Open {
   edqStatus?: string;
 }
 
-export interface QualityScoreSummaryEntry extends Open {
-  qualityScore?: number | string;
-}
+export const QualityScoreSummarySchema = orEmpty(
+  listOf(record({ qualityScore: optional(z.union([z.number(), z.string()])) })),
+);
+export type QualityScoreSummaryEntry = NonNullable<
+  z.infer<typeof QualityScoreSummarySchema>
+>[number];
 
-export interface CoachingSummaryEntry extends Open {
-  open?: number;
-  closed?: number;
-  overDue?: number;
-}
+export const CoachingSummarySchema = orEmpty(
+  listOf(record({ open: num, closed: num, overDue: num })),
+);
+export type CoachingSummaryEntry = NonNullable<z.infer<typeof CoachingSummarySchema>>[number];
 
-export interface DefectSummaryEntry extends Open {
-  count?: number;
-}
+export const DefectSummarySchema = orEmpty(listOf(record({ count: num })));
+export type DefectSummaryEntry = NonNullable<z.infer<typeof DefectSummarySchema>>[number];
 
-export interface QualityScoreDetail extends Open {
-  id: unknown;
-  evaluationDate?: string;
-  supervisorId?: string;
-  domainId?: string;
-  salesManagerId?: string;
-  score?: number;
-}
+export const QualityScoreDetailsSchema = orEmpty(
+  listOf(
+    record({
+      id: z.unknown(),
+      evaluationDate: text,
+      supervisorId: text,
+      domainId: text,
+      salesManagerId: text,
+      score: num,
+    }),
+  ),
+);
+export type QualityScoreDetail = NonNullable<z.infer<typeof QualityScoreDetailsSchema>>[number];
 
-export interface CoachingDetail extends Open {
-  id: unknown;
-  scheduleDate?: string;
-  direction?: string;
-  coach?: string;
-  domainId?: string;
-  sessionType?: string;
-  category?: string;
-  notes?: string;
-}
+export const CoachingDetailsSchema = orEmpty(
+  listOf(
+    record({
+      id: z.unknown(),
+      scheduleDate: text,
+      direction: text,
+      coach: text,
+      domainId: text,
+      sessionType: text,
+      category: text,
+      notes: text,
+    }),
+  ),
+);
+export type CoachingDetail = NonNullable<z.infer<typeof CoachingDetailsSchema>>[number];
 
-export interface DefectDetail extends Open {
-  id: unknown;
-  insertedDate?: string;
-  supervisorId?: string;
-  domainId?: string;
-  salesManagerId?: string;
-  description?: string;
-  choice?: string;
-  totalCount?: number;
-}
+export const DefectDetailsSchema = orEmpty(
+  listOf(
+    record({
+      id: z.unknown(),
+      insertedDate: text,
+      supervisorId: text,
+      domainId: text,
+      salesManagerId: text,
+      description: text,
+      choice: text,
+      totalCount: num,
+    }),
+  ),
+);
+export type DefectDetail = NonNullable<z.infer<typeof DefectDetailsSchema>>[number];

@@ -1,4 +1,7 @@
 // Notification records.
+import { z } from 'zod';
+
+import { key, listOf, nullableText, record, text, textOrEmpty, textOrNull } from './fields';
 
 export type NotificationStatus = 'READ' | 'RECEIVED' | 'SEEN';
 
@@ -15,29 +18,31 @@ export interface NotificationUpdate {
 }
 
 /** One row of the notification list. */
-export interface NotificationItem {
-  id: string | number;
-  title?: string;
-  message?: string;
+export const NotificationItemSchema = record({
+  id: key,
+  title: text,
+  message: text,
   /** ISO text, "YYYY-MM-DD hh:mm:ss" (UTC), or a date for rows put in by a foreground push. */
-  sentAt?: string | Date;
-  readDate?: string | null;
-  [field: string]: unknown;
-}
+  sentAt: z.union([z.string(), z.date()]).optional().catch(undefined),
+  readDate: nullableText,
+});
+export type NotificationItem = z.infer<typeof NotificationItemSchema>;
+export const NotificationListSchema = listOf(NotificationItemSchema);
 
 /** The filter of the notification list, sent as the list request's last path segment. */
 export type NotificationListType = 'all' | 'read' | 'unread';
 
-/** The answer of GET "notification/{id}". */
-export interface NotificationDetail {
-  notificationId: string | number;
-  title: string;
-  message: string;
-  readDate: string | null;
+/** The answer of GET "notification/{id}"; absent texts read as the screen's empty detail. */
+export const NotificationDetailSchema = record({
+  notificationId: key,
+  title: textOrEmpty,
+  message: textOrEmpty,
+  readDate: textOrNull,
   /** JSON text of a list of action names; "Reply" among them asks for a typed reply. */
-  actions?: string | null;
-  actionTaken: string | null;
-  imageUrl?: string | null;
-  actionTakenDate: string | null;
-  actionResponse: string | null;
-}
+  actions: nullableText,
+  actionTaken: textOrNull,
+  imageUrl: nullableText,
+  actionTakenDate: textOrNull,
+  actionResponse: textOrNull,
+});
+export type NotificationDetail = z.infer<typeof NotificationDetailSchema>;

@@ -1,42 +1,60 @@
 // Employee-service records: quick links, surveys, referrals, contact, feedback.
+import { z } from 'zod';
 
-type Open = { [field: string]: unknown };
+import { flag, key, listOf, nullableText, num, optional, record, text } from './fields';
 
 /** One entry of GET "url"; a group carries subLinks. */
-export interface QuickLink extends Open {
-  id: unknown;
-  name?: string;
-  display?: string;
-  url?: string;
-  islumoraapp?: number | string;
-  lumoraprops?: string;
-  hassubmenu?: boolean;
+export interface QuickLink extends QuickLinkRecord {
   subLinks?: QuickLink[];
-  rendermode?: string;
 }
+const QuickLinkFields = record({
+  id: key,
+  name: text,
+  display: text,
+  url: text,
+  islumoraapp: optional(z.union([z.number(), z.string()])),
+  lumoraprops: text,
+  hassubmenu: flag,
+  rendermode: text,
+});
+type QuickLinkRecord = z.infer<typeof QuickLinkFields>;
+export const QuickLinkSchema: z.ZodType<QuickLink> = QuickLinkFields.extend({
+  get subLinks() {
+    return optional(listOf(QuickLinkSchema));
+  },
+});
+/** The drawer's list: an entry that is not a link fails the whole list. */
+export const QuickLinkListSchema = z.array(QuickLinkSchema);
 
 /** What a portal quick-link address answers: the address to open. */
-export interface QuickLinkTarget extends Open {
-  url?: string;
-}
+export const QuickLinkTargetSchema = record({ url: text });
+export type QuickLinkTarget = z.infer<typeof QuickLinkTargetSchema>;
+/** An answer without a record opens nothing. */
+export const QuickLinkTargetAnswerSchema = QuickLinkTargetSchema.nullable().catch(null);
 
-export interface SurveyRecord extends Open {
-  form_idx: unknown;
-  title?: string;
-  json_schema?: string;
-  updated_date?: string | number | null;
-}
+export const SurveyRecordSchema = record({
+  form_idx: z.unknown(),
+  title: text,
+  json_schema: text,
+  updated_date: optional(z.union([z.string(), z.number()]).nullable()),
+});
+export type SurveyRecord = z.infer<typeof SurveyRecordSchema>;
+export const SurveyListSchema = listOf(SurveyRecordSchema);
 
-export interface ReferralCountry extends Open {
-  CountryID: number;
-  CountryCode?: string;
-  CountryName?: string;
-}
+export const ReferralCountrySchema = record({
+  CountryID: z.number(),
+  CountryCode: text,
+  CountryName: text,
+});
+export type ReferralCountry = z.infer<typeof ReferralCountrySchema>;
+export const ReferralCountryListSchema = listOf(ReferralCountrySchema);
 
-export interface ReferralPosition extends Open {
-  CodeValueID: number;
-  CodeValueDescription?: string;
-}
+export const ReferralPositionSchema = record({
+  CodeValueID: z.number(),
+  CodeValueDescription: text,
+});
+export type ReferralPosition = z.infer<typeof ReferralPositionSchema>;
+export const ReferralPositionListSchema = listOf(ReferralPositionSchema);
 
 export interface ReferralRequest {
   employeeID: unknown;
@@ -50,46 +68,46 @@ export interface ReferralRequest {
   positionTypeID: unknown;
 }
 
-export interface ReferralAnswer extends Open {
-  isSuccess?: boolean;
-  errorMessage?: string;
-}
+export const ReferralAnswerSchema = record({ isSuccess: flag, errorMessage: text });
+export type ReferralAnswer = z.infer<typeof ReferralAnswerSchema>;
 
-export interface EmployeeReferral extends Open {
-  ReferralID: number;
-  ReferralDt?: string;
-  FirstName?: string;
-  LastName?: string;
-  CountryName?: string;
-  ReferralStatus?: string;
-  CreatedDt?: string;
-  UpdatedDt?: string | null;
-  PositionType?: string;
-}
+export const EmployeeReferralSchema = record({
+  ReferralID: z.number(),
+  ReferralDt: text,
+  FirstName: text,
+  LastName: text,
+  CountryName: text,
+  ReferralStatus: text,
+  CreatedDt: text,
+  UpdatedDt: nullableText,
+  PositionType: text,
+});
+export type EmployeeReferral = z.infer<typeof EmployeeReferralSchema>;
 
 /** The answer of GET "referral/{page}/{pageSize}". */
-export interface ReferralPage extends Open {
-  EmployeeReferrals: EmployeeReferral[];
-  TotalRecords: number;
-  TotalPages: number;
-}
+export const ReferralPageSchema = record({
+  EmployeeReferrals: listOf(EmployeeReferralSchema),
+  TotalRecords: num,
+  TotalPages: num,
+});
+export type ReferralPage = z.infer<typeof ReferralPageSchema>;
 
-export interface ContactCategory extends Open {
-  id: number;
-  name?: string;
-}
+export const ContactCategorySchema = record({ id: z.number(), name: text });
+export type ContactCategory = z.infer<typeof ContactCategorySchema>;
 
-export interface ContactInformationEntry extends Open {
-  id: unknown;
-  title?: string;
+export const ContactInformationEntrySchema = record({
+  id: z.unknown(),
+  title: text,
   /** On the wire a JSON text {content, style}. */
-  content?: string;
-}
+  content: text,
+});
+export type ContactInformationEntry = z.infer<typeof ContactInformationEntrySchema>;
 
-export interface ContactInformation extends Open {
-  category: ContactCategory[];
-  information: ContactInformationEntry[];
-}
+export const ContactInformationSchema = record({
+  category: listOf(ContactCategorySchema),
+  information: listOf(ContactInformationEntrySchema),
+});
+export type ContactInformation = z.infer<typeof ContactInformationSchema>;
 
 /** The body of POST "message". */
 export interface ContactMessage {

@@ -1,74 +1,82 @@
 // The signed-in employee and the served configuration.
+import { z } from 'zod';
 
-type Open = { [field: string]: unknown };
+import { flag, listOf, optional, record, text } from './fields';
 
 /** A person in the user record's manager and peers. */
-export interface ColleagueRecord extends Open {
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  workNumber?: string;
-  mobileNumber?: string;
-  domainId?: string;
-  jobTitle?: string;
-  officeLocation?: string;
-  upn?: string;
-}
+export const ColleagueRecordSchema = record({
+  firstName: text,
+  lastName: text,
+  email: text,
+  workNumber: text,
+  mobileNumber: text,
+  domainId: text,
+  jobTitle: text,
+  officeLocation: text,
+  upn: text,
+});
+export type ColleagueRecord = z.infer<typeof ColleagueRecordSchema>;
 
 /** The signed-in employee (GET "/user"). */
-export interface PortalUser extends Open {
-  ownerInd?: boolean | number | null;
-  sfEmployeeId?: string | null;
-  domainId?: string;
-  upn?: string;
-  email?: string;
-  firstName?: string;
-  lastName?: string;
-  jobTitle?: string;
-  workNumber?: string;
-  mobileNumber?: string;
-  officeLocation?: string;
-  hireDate?: string;
-  country?: string;
-  state?: string;
-  city?: string;
-  streetaddress?: string;
-  legalEntity?: string;
-  functionArea?: string;
-  functionSubArea?: string;
-  client?: string;
-  departmentCode?: string;
-  verticalname?: string;
-  currencyId?: unknown;
-  personalEmail?: string;
-  manager?: ColleagueRecord | null;
-  peers?: ColleagueRecord[] | null;
-}
+export const PortalUserSchema = record({
+  ownerInd: optional(z.union([z.boolean(), z.number()]).nullable()),
+  sfEmployeeId: optional(z.string().nullable()),
+  domainId: text,
+  upn: text,
+  email: text,
+  firstName: text,
+  lastName: text,
+  jobTitle: text,
+  workNumber: text,
+  mobileNumber: text,
+  officeLocation: text,
+  hireDate: text,
+  country: text,
+  state: text,
+  city: text,
+  streetaddress: text,
+  legalEntity: text,
+  functionArea: text,
+  functionSubArea: text,
+  client: text,
+  departmentCode: text,
+  verticalname: text,
+  currencyId: z.unknown().optional(),
+  personalEmail: text,
+  manager: optional(ColleagueRecordSchema.nullable()),
+  peers: optional(listOf(ColleagueRecordSchema).nullable()),
+});
+export type PortalUser = z.infer<typeof PortalUserSchema>;
+
+const textOrNumber = optional(z.union([z.string(), z.number()]));
 
 /** The answer of GET "/configuration/application". */
-export interface ApplicationConfiguration extends Open {
-  CLIENT_ID?: string;
-  TENANT_ID?: string;
-  SCOPES?: string;
-  PHOTO_UPDATEMETHOD?: string;
-  MSGRAPH_URL?: string;
-  MSGRAPH_PHOTO_DIMENSION?: string | number;
-  ENABLE_CHAT?: string | boolean;
-  SURVEY_URL?: string;
-  REFERRAL_MODAL_MESSAGE?: string;
-  LOGROCKET_KEY?: string;
-}
+export const ApplicationConfigurationSchema = record({
+  CLIENT_ID: text,
+  TENANT_ID: text,
+  SCOPES: text,
+  PHOTO_UPDATEMETHOD: text,
+  MSGRAPH_URL: text,
+  MSGRAPH_PHOTO_DIMENSION: textOrNumber,
+  ENABLE_CHAT: optional(z.union([z.string(), z.boolean()])),
+  SURVEY_URL: text,
+  REFERRAL_MODAL_MESSAGE: text,
+  LOGROCKET_KEY: text,
+});
+export type ApplicationConfiguration = z.infer<typeof ApplicationConfigurationSchema>;
 
 /** The answer of GET "/configuration". */
-export interface PortalConfiguration extends Open {
+export const PortalConfigurationSchema = record({
   /** Milliseconds as text. */
-  autoRefreshInterval?: string | number | null;
-}
+  autoRefreshInterval: optional(z.union([z.string(), z.number()]).nullable()),
+});
+export type PortalConfiguration = z.infer<typeof PortalConfigurationSchema>;
 
 /** The answer of GET "/user/remote/{domainId}". */
-export interface RemoteSignoutStatus extends Open {
-  signout?: boolean;
-}
+export const RemoteSignoutStatusSchema = record({ signout: flag });
+export type RemoteSignoutStatus = z.infer<typeof RemoteSignoutStatusSchema>;
+/** An answer without a record reads as no status. */
+export const RemoteSignoutAnswerSchema = RemoteSignoutStatusSchema.nullable().catch(null);
 
 /** The JSON text {"urlLastRetrievedDT": ISO-8601 UTC} of a stored fetch time. */
 export interface RetrievedStamp {

@@ -1,4 +1,6 @@
-// What the stand-in chat service and its clients exchange: plain JSON snapshots and events.
+// What the stand-in chat service (dev-portal/chat-service) and the app's stand-in client
+// (src/platform/chat/fake) exchange: plain JSON snapshots and events. Types only, so neither
+// side imports the other.
 
 export interface UserSnapshot {
   identity: string;
