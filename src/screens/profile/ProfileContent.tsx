@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import {
   Image,
   Platform,
@@ -149,15 +149,17 @@ export function ProfileContent({ navigation }: ProfileContentProps) {
   const [tipOpen, setTipOpen] = useState(false);
   const [canEdit, setCanEdit] = useState(false);
 
-  useEffect(() => {
-    return navigation.addListener('focus', () => {
+  // A focus effect, not a 'focus' listener: loaded on first use, the screen mounts after its
+  // first focus event has gone out.
+  useFocusEffect(
+    useCallback(() => {
       void AuthManager.getAccessTokenAsync().catch(() => {});
       void (async () => {
         await signInToGraph(store);
         await fetchUser(store);
       })();
-    });
-  }, [navigation, store]);
+    }, [store]),
+  );
 
   // Whether the pencil shows is read once per record owner, when the card is drawn for it.
   const upn = user?.upn;
