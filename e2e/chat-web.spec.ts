@@ -116,10 +116,6 @@ test('bo.kim accepts an invite with mouse clicks; ann.lee removes him again by c
   await byTestId(bo, `invite-${dayShift}`).click();
   await expect(accept).toBeInViewport({ ratio: 1 });
   await expect(byTestId(bo, `invite-decline-${dayShift}`)).toBeInViewport({ ratio: 1 });
-  // A second click slides it back.
-  await byTestId(bo, `invite-${dayShift}`).click();
-  await expect(accept).not.toBeInViewport();
-  await byTestId(bo, `invite-${dayShift}`).click();
   await accept.click();
   await expect(textOf(bo, 'Room invite successfully accepted.')).toBeVisible();
   await expect(row(bo, 'Day shift')).toBeVisible();

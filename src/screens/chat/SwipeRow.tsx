@@ -35,15 +35,14 @@ export function SwipeRow({
   children,
 }: SwipeRowProps) {
   const scroller = useRef<ScrollView>(null);
+  const offset = useRef(0);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
-  const [open, setOpen] = useState(false);
   const slides = !!actions;
 
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setOpen(event.nativeEvent.contentOffset.x > actionsWidth / 2);
+  // The last scroll event tells where the row stands (a browser sends one more once it rests).
   const toggle = () => {
+    const open = offset.current > actionsWidth / 2;
     scroller.current?.scrollTo({ x: open ? 0 : actionsWidth, animated: true });
-    setOpen(!open);
   };
 
   return (
@@ -57,16 +56,13 @@ export function SwipeRow({
       decelerationRate="fast"
       scrollEnabled={slides}
       scrollEventThrottle={16}
-      onScroll={settle}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        offset.current = event.nativeEvent.contentOffset.x;
+      }}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width || width)}
     >
       {slides ? (
-        <Pressable
-          testID={contentTestID}
-          accessibilityHint={open ? 'Hides the actions' : 'Shows the actions'}
-          onPress={toggle}
-          style={[style, { width }]}
-        >
+        <Pressable testID={contentTestID} onPress={toggle} style={[style, { width }]}>
           {children}
         </Pressable>
       ) : (
