@@ -116,6 +116,12 @@ test('bo.kim accepts an invite with mouse clicks; ann.lee removes him again by c
   await byTestId(bo, `invite-${dayShift}`).click();
   await expect(accept).toBeInViewport({ ratio: 1 });
   await expect(byTestId(bo, `invite-decline-${dayShift}`)).toBeInViewport({ ratio: 1 });
+  // A click on what still shows of the row slides it back (a locator's click would first
+  // scroll the whole row into view itself).
+  const shown = (await byTestId(bo, `invite-row-${dayShift}`).boundingBox())!;
+  await bo.mouse.click(shown.x + 20, shown.y + shown.height / 2);
+  await expect(accept).not.toBeInViewport();
+  await byTestId(bo, `invite-${dayShift}`).click();
   await accept.click();
   await expect(textOf(bo, 'Room invite successfully accepted.')).toBeVisible();
   await expect(row(bo, 'Day shift')).toBeVisible();

@@ -35,14 +35,23 @@ export function SwipeRow({
   children,
 }: SwipeRowProps) {
   const scroller = useRef<ScrollView>(null);
-  const offset = useRef(0);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const slides = !!actions;
+  // Whether the row stands open, and whether a press's own slide is still under way: until
+  // that slide has passed the middle, its scroll events say nothing of where it will rest.
+  const open = useRef(false);
+  const sliding = useRef(false);
 
-  // The last scroll event tells where the row stands (a browser sends one more once it rests).
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const past = event.nativeEvent.contentOffset.x > actionsWidth / 2;
+    if (sliding.current && past !== open.current) return;
+    sliding.current = false;
+    open.current = past;
+  };
   const toggle = () => {
-    const open = offset.current > actionsWidth / 2;
-    scroller.current?.scrollTo({ x: open ? 0 : actionsWidth, animated: true });
+    open.current = !open.current;
+    sliding.current = true;
+    scroller.current?.scrollTo({ x: open.current ? actionsWidth : 0, animated: true });
   };
 
   return (
@@ -56,9 +65,7 @@ export function SwipeRow({
       decelerationRate="fast"
       scrollEnabled={slides}
       scrollEventThrottle={16}
-      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        offset.current = event.nativeEvent.contentOffset.x;
-      }}
+      onScroll={onScroll}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width || width)}
     >
       {slides ? (
