@@ -2,6 +2,7 @@
 import { create } from 'axios';
 
 import { setupPortal } from '../test/portal';
+import { seedPayPeriods } from './fixtures/dashboard';
 import type { RunningDevPortal } from './server';
 
 let portal: RunningDevPortal;
@@ -101,6 +102,48 @@ it('opens a served course from every content quick link', async () => {
     const answer = await api.get(`lumora/${contentType}/${courseId}/${isGlobal}/${siteID}`);
     expect([link.display, answer.status]).toEqual([link.display, 200]);
   }
+});
+
+it("keeps a survey page's answers only with a valid portal token", async () => {
+  const page = create({ baseURL: portal.url, validateStatus: () => true });
+  const set = (await page.post('/__dev/session', { domainId: 'tnakamura' })).data;
+  const send = (token: string, body: unknown) =>
+    page.post('/survey/answers', body, { headers: { Authorization: `Bearer ${token}` } });
+  expect((await send('forged', { surveyId: 502, answers: { q1: 4 } })).status).toBe(401);
+  expect((await send(set.token, { surveyId: 502, answers: 'all good' })).status).toBe(422);
+  expect((await send(set.token, { surveyId: 502, answers: { q1: 4 } })).data).toEqual({
+    isSuccess: true,
+  });
+  expect((await page.get('/__dev/survey-answers')).data).toEqual([
+    { domainId: 'tnakamura', surveyId: 502, answers: { q1: 4 } },
+  ]);
+});
+
+describe('pay periods', () => {
+  it.each([
+    ['its first day', '2025-12-14T00:30:00', '12/14/2025 - 12/27/2025', '12/29/2025'],
+    ['its last hour', '2025-12-27T23:30:00', '12/14/2025 - 12/27/2025', '12/29/2025'],
+    [
+      'a year on, across a new year',
+      '2027-01-01T12:00:00',
+      '12/27/2026 - 01/09/2027',
+      '01/11/2027',
+    ],
+  ])('on %s, two weeks from a Sunday, locked two days after', (_at, day, current, lock) => {
+    const periods = seedPayPeriods(new Date(day).getTime());
+    expect([periods.current, periods.lockTime]).toEqual([current, `${lock} 11:59 PM`]);
+  });
+
+  it('answers the periods around today', async () => {
+    const api = await as('tnakamura');
+    const summary = async (type: string) =>
+      (await api.get(`horalex/requests/summary/2025-12-01/2025-12-15/${type}`)).data.dateRange;
+    const today = seedPayPeriods(Date.now());
+    expect([await summary('CurrentPayPeriod'), await summary('LastPayPeriod')]).toEqual([
+      today.current,
+      today.last,
+    ]);
+  });
 });
 
 describe('notifications', () => {

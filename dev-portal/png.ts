@@ -1,5 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
+import { coverage, initialsFace, layOut } from './glyphs';
+
 // A tiny PNG writer for the photo and initials-avatar stand-ins (no image library needed).
 
 type Rgb = [number, number, number];
@@ -61,58 +63,32 @@ export function parseHexColour(value: string | undefined, fallback: Rgb): Rgb {
   return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
 }
 
-// 5x7 glyphs, one string of five bits per row.
-const GLYPHS: Record<string, string[]> = {
-  A: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
-  B: ['11110', '10001', '10001', '11110', '10001', '10001', '11110'],
-  C: ['01110', '10001', '10000', '10000', '10000', '10001', '01110'],
-  D: ['11110', '10001', '10001', '10001', '10001', '10001', '11110'],
-  E: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
-  F: ['11111', '10000', '10000', '11110', '10000', '10000', '10000'],
-  G: ['01110', '10001', '10000', '10111', '10001', '10001', '01111'],
-  H: ['10001', '10001', '10001', '11111', '10001', '10001', '10001'],
-  I: ['01110', '00100', '00100', '00100', '00100', '00100', '01110'],
-  J: ['00111', '00010', '00010', '00010', '00010', '10010', '01100'],
-  K: ['10001', '10010', '10100', '11000', '10100', '10010', '10001'],
-  L: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
-  M: ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
-  N: ['10001', '10001', '11001', '10101', '10011', '10001', '10001'],
-  O: ['01110', '10001', '10001', '10001', '10001', '10001', '01110'],
-  P: ['11110', '10001', '10001', '11110', '10000', '10000', '10000'],
-  Q: ['01110', '10001', '10001', '10001', '10101', '10010', '01101'],
-  R: ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
-  S: ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
-  T: ['11111', '00100', '00100', '00100', '00100', '00100', '00100'],
-  U: ['10001', '10001', '10001', '10001', '10001', '10001', '01110'],
-  V: ['10001', '10001', '10001', '10001', '10001', '01010', '00100'],
-  W: ['10001', '10001', '10001', '10101', '10101', '10101', '01010'],
-  X: ['10001', '10001', '01010', '00100', '01010', '10001', '10001'],
-  Y: ['10001', '10001', '01010', '00100', '00100', '00100', '00100'],
-  Z: ['11111', '00001', '00010', '00100', '01000', '10000', '11111'],
-  '?': ['01110', '10001', '00001', '00010', '00100', '00000', '00100'],
-};
+const mix = (from: Rgb, to: Rgb, amount: number): Rgb => [
+  Math.round(from[0] + (to[0] - from[0]) * amount),
+  Math.round(from[1] + (to[1] - from[1]) * amount),
+  Math.round(from[2] + (to[2] - from[2]) * amount),
+];
 
-/** A square picture of up to two initials, foreground on background. */
+/** The em of the avatar's letters, as a share of its side. */
+const INITIALS_EM = 0.5;
+
+/** A square picture of up to two initials, smooth letters in foreground on background. */
 export function initialsPng(
   initials: string,
   size: number,
   background: Rgb,
   foreground: Rgb,
 ): Buffer {
-  const letters = [...initials.toUpperCase()].filter((c) => c.trim()).slice(0, 2);
-  const glyphs = letters.map((c) => GLYPHS[c] ?? GLYPHS['?']);
-  const columns = glyphs.length ? glyphs.length * 6 - 1 : 0;
-  const scale = Math.max(1, Math.floor((size * 0.38) / 7));
-  const left = Math.floor((size - columns * scale) / 2);
-  const top = Math.floor((size - 7 * scale) / 2);
-  return encodePng(size, size, (x, y) => {
-    const gx = Math.floor((x - left) / scale);
-    const gy = Math.floor((y - top) / scale);
-    if (gx < 0 || gy < 0 || gy >= 7 || gx >= columns) return background;
-    const glyph = glyphs[Math.floor(gx / 6)];
-    const column = gx % 6;
-    return column < 5 && glyph[gy][column] === '1' ? foreground : background;
-  });
+  const face = initialsFace();
+  const letters = [...initials.toUpperCase()]
+    .filter((c) => c.trim())
+    .slice(0, 2)
+    .map((c) => (face.glyph(c) ? c : '?'))
+    .join('');
+  const cover = coverage(layOut(face, letters, size, size * INITIALS_EM), size, size);
+  return encodePng(size, size, (x, y) =>
+    mix(background, foreground, Math.min(1, cover[y * size + x])),
+  );
 }
 
 /** A stand-in directory photo: a soft gradient with a head-and-shoulders outline. */

@@ -29,7 +29,7 @@ import {
 import { APPROVER_DOMAIN_ID, employees, type EmployeeRecord } from './fixtures/employees';
 import { ContentState } from './fixtures/content';
 import { seedNotifications, type NotificationRecord } from './fixtures/notifications';
-import { seedReferrals } from './fixtures/dashboard';
+import { seedPayPeriods, seedReferrals, type PayPeriods } from './fixtures/dashboard';
 import { portraitPng } from './png';
 import { DEFAULT_TOKEN_TTL_MS, TokenStore } from './tokens';
 
@@ -160,6 +160,8 @@ export class DevPortalState {
   dashboardBodies: { path: string; body: unknown }[] = [];
   /** How many Horalex request rows the details answer holds. */
   horalexRequestCount = 12;
+  /** The pay periods around the day the portal was reset. */
+  payPeriods!: PayPeriods;
   passcodes = new Map<string, PasscodeRecord>();
   guards = new Map<string, AccountGuard>();
   signIns: SignInRecord[] = [];
@@ -216,6 +218,7 @@ export class DevPortalState {
     this.referrals = this.employees.flatMap((e) => seedReferrals(e.domainId));
     this.dashboardBodies = [];
     this.horalexRequestCount = 12;
+    this.payPeriods = seedPayPeriods(this.now());
     this.passcodes = new Map();
     this.guards = new Map();
     this.signIns = [];

@@ -2,15 +2,14 @@
 // tab that holds the route.
 import { APPROVER_DOMAIN_ID as EMPLOYEE } from '../dev-portal/fixtures/employees';
 import { expect, test } from './fixtures';
+import { openSignedIn } from './flows/signedIn';
 import { seeBottomTabs, textOf } from './support/ui';
 
 test('a content item shows its route alone in the address; a reload opens the Home tab', async ({
   page,
   seedSignIn,
 }) => {
-  await seedSignIn(EMPLOYEE);
-  await page.goto('/');
-  await seeBottomTabs(page, 30_000);
+  await openSignedIn(page, seedSignIn, EMPLOYEE);
   await page.getByTestId('content-row').filter({ hasText: 'Safety basics' }).first().click();
   await expect(textOf(page, 'The safety course every employee takes.')).toBeVisible();
   await expect(page).toHaveURL(/\/ContentDetail$/);

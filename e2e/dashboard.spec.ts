@@ -36,6 +36,7 @@ const rowsShown = (page: Page, prefix: string) =>
 
 test('a non-approver sees five cards, filters the requests card and searches its details', async ({
   page,
+  portal,
   seedSignIn,
   consoleErrors,
 }) => {
@@ -68,7 +69,8 @@ test('a non-approver sees five cards, filters the requests card and searches its
 
   // The Pending column opens only pending requests; "12/0" narrows the list.
   await byTestId(page, 'requests-Pending').click();
-  await expect(textOf(page, 'Lock DateTime (EST) : 12/29/2025 11:59 PM')).toBeVisible();
+  const { lockTime } = (await portal.dev('GET', '/__dev/pay-periods')) as { lockTime: string };
+  await expect(textOf(page, `Lock DateTime (EST) : ${lockTime}`)).toBeVisible();
   await expect
     .poll(() => rowsShown(page, 'request-'), { message: 'request rows' })
     .toBeGreaterThan(0);

@@ -2,16 +2,15 @@
 // also those Playwright's routing never sees.
 import { APPROVER_DOMAIN_ID as EMPLOYEE } from '../dev-portal/fixtures/employees';
 import { expect, test } from './fixtures';
-import { byTestId, seeBottomTabs, textOf } from './support/ui';
+import { openSignedIn } from './flows/signedIn';
+import { byTestId, textOf } from './support/ui';
 
 test("Media inside a course's sandboxed inline frame load from this worker's portal", async ({
   page,
   portal,
   seedSignIn,
 }) => {
-  await seedSignIn(EMPLOYEE);
-  await page.goto('/');
-  await seeBottomTabs(page, 30_000);
+  await openSignedIn(page, seedSignIn, EMPLOYEE);
   await page.getByTestId('content-row').filter({ hasText: 'Safety basics' }).first().click();
   await expect(textOf(page, 'The safety course every employee takes.')).toBeVisible();
   const pages = byTestId(page, 'course-pages');

@@ -34,12 +34,13 @@ export function registerDashboardRoutes(app: FastifyInstance, state: DevPortalSt
 
   app.get<Period>('/api/horalex/requests/summary/:start/:end/:type', async (request) => {
     const { start, end, type } = request.params;
-    return requestSummary(requests(), payPeriodRange(type, start, end));
+    return requestSummary(requests(), payPeriodRange(state.payPeriods, type, start, end));
   });
   app.get<Period>('/api/horalex/requests/details/:start/:end/:type', async () => ({
     horalexRequestsList: requests(),
-    payPeriodLockDateTime: '12/29/2025 11:59 PM',
+    payPeriodLockDateTime: state.payPeriods.lockTime,
   }));
+  app.get('/__dev/pay-periods', async () => state.payPeriods);
   app.get<Period>('/api/horalex/productivity/:start/:end/:type', async (request) =>
     productivityReport(employeeOf(state, request).domainId),
   );

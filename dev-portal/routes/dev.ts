@@ -35,6 +35,7 @@ export function registerDevRoutes(app: FastifyInstance, state: DevPortalState): 
       'POST /__dev/approvals/sizes {horalex?, attendance?, tne?}',
       'GET /__dev/dashboard/bodies, POST /__dev/dashboard/requests {count}',
       'POST /__dev/chat/contacts {identity, count}',
+      'GET /__dev/survey-answers, GET /__dev/pay-periods',
       'POST /__dev/reset',
     ],
   }));

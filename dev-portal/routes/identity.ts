@@ -3,6 +3,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { baseAddress } from '../http';
+import { escapeHtml, portalPage } from '../pages';
 import type { EmployeeRecord } from '../fixtures/employees';
 import type { DevPortalState } from '../state';
 
@@ -51,8 +52,6 @@ export function isAllowedRedirect(value: string | undefined): value is string {
   return !FORBIDDEN_SCHEMES.has(url.protocol);
 }
 
-const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 function withParams(
   redirectUri: string,
   params: Record<string, string>,
@@ -82,11 +81,7 @@ export function registerIdentityRoutes(app: FastifyInstance, state: DevPortalSta
     reply
       .code(status)
       .type('text/html; charset=utf-8')
-      .send(
-        `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
-          `<body style="font-family:sans-serif;max-width:32rem;margin:2rem auto">` +
-          `<h1>${escapeHtml(title)}</h1>${body}</body></html>`,
-      );
+      .send(portalPage({ title, body, site: 'Ostrel sign-in' }));
 
   const tokenError = (reply: FastifyReply, error: string, description: string, status = 400) =>
     reply.code(status).send({ error, error_description: description });

@@ -145,7 +145,8 @@ describe('requests', () => {
     const chips = screen.getAllByTestId('status-chip').map((el) => el.props.children);
     expect(chips.length).toBeGreaterThan(0);
     expect(new Set(chips)).toEqual(new Set(['Pending']));
-    expect(screen.getByText('Lock DateTime (EST) : 12/29/2025 11:59 PM')).toBeTruthy();
+    const { lockTime } = h.portal.state.payPeriods;
+    expect(screen.getByText(`Lock DateTime (EST) : ${lockTime}`)).toBeTruthy();
   });
 
   it('a request row reads its duration and times as sent; long notes fold', async () => {

@@ -133,7 +133,8 @@ describe('filters', () => {
       'Last PayPeriod',
       undefined,
       '/api/horalex/requests/summary/undefined/undefined/LastPayPeriod',
-      'Last PayPeriod: 11/30/2025 - 12/13/2025',
+      // The portal words the period; it seeds its periods around its own day.
+      'Last PayPeriod: {last}',
     ],
     [
       'Horalex Requests',
@@ -160,7 +161,9 @@ describe('filters', () => {
     await openDashboard(AGENT);
     await applyFilter(card, option, range as [string, string] | undefined);
     expect(requestsTo(h, path)).toBe(1);
-    expect(screen.getByTestId(`period-${card}`).props.children).toBe(label);
+    expect(screen.getByTestId(`period-${card}`).props.children).toBe(
+      label.replace('{last}', h.portal.state.payPeriods.last),
+    );
   });
 
   it.each([

@@ -66,6 +66,15 @@ function SignatureOverDetail({ detail }: { detail: (nav: object) => ReactElement
 const ids = (store: ReturnType<typeof createAppStore>) =>
   store.getState().lumoraContentList.map((i) => i.id);
 
+it('keeps the pages shown when the user record arrives and the course loads again', async () => {
+  const store = openDetail({ id: 3, title: 'Five habits' }, makeUser({ domainId: '' }));
+  const pager = await screen.findByTestId('course-pages');
+  act(() => store.getActions().saveUser(makeUser({ domainId: h.domainId })));
+  // The second load posts the receipt the first could not.
+  await waitFor(() => expect(content().reads).toHaveLength(1));
+  expect(screen.getByTestId('course-pages')).toBe(pager);
+});
+
 describe('read receipt', () => {
   it('posts the receipt and drops the item', async () => {
     const store = openDetail({ id: 3, title: 'Five habits', isGlobal: 'TRUE' });

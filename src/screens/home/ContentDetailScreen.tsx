@@ -59,7 +59,6 @@ export function ContentDetailScreen({ navigation, route }: ContentDetailScreenPr
   const domainId = useStoreState((s) => s.user?.domainId);
   const removeContent = useStoreActions((a) => a.removeContent);
   const [course, setCourse] = useState<Course | null>(null);
-  const [loading, setLoading] = useState(true);
   const [error, setError] = useState<Error | null>(null);
   const [page, setPage] = useState(0);
   const [reload, setReload] = useState(false);
@@ -69,20 +68,13 @@ export function ContentDetailScreen({ navigation, route }: ContentDetailScreenPr
     let live = true;
     (async () => {
       setError(null);
-      setLoading(true);
       const [loaded, failure] = await getCourse(id, isGlobal, contentType, siteID);
       if (failure || !loaded) {
         console.log('ContentDetailScreen getCourse', failure?.message);
-        if (live) {
-          setError(failure ?? new Error('Invalid content'));
-          setLoading(false);
-        }
+        if (live) setError(failure ?? new Error('Invalid content'));
         return;
       }
-      if (live) {
-        setCourse(loaded);
-        setLoading(false);
-      }
+      if (live) setCourse(loaded);
       // The receipt and the removal run even when the user has already left.
       if (!domainId) return;
       await postReadLumoraContent(readReceipt(loaded.content, domainId, isGlobal, contentType));
@@ -144,7 +136,9 @@ export function ContentDetailScreen({ navigation, route }: ContentDetailScreenPr
         </AppText>
         {error ? (
           <ErrorView onPress={() => setReload((r) => !r)} />
-        ) : loading || !content ? (
+        ) : !content ? (
+          // A second load (the user record arriving) keeps the pages shown: a new pager would
+          // start again at the first page.
           <NewLoading loadingStyle={styles.inline} />
         ) : (
           <>
