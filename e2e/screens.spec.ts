@@ -11,6 +11,7 @@ import {
   APPROVER_DOMAIN_ID as APPROVER,
 } from '../dev-portal/fixtures/employees';
 import { seedStorage, signInKeys } from '../scripts/stack/signIn';
+import { contrastRatio } from '../src/styles/contrast';
 import {
   expect,
   test,
@@ -64,6 +65,7 @@ const SCREENS = [
 type Screen = (typeof SCREENS)[number];
 const THEMES: Theme[] = ['light', 'dark'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
+const TEAL = 'rgb(4, 163, 175)';
 
 // Seeded people without a directory photo answer 404 there; the avatar then draws initials.
 test.use({ allowConsoleErrors: /status of 404 \(Not Found\) \(\$value/ });
@@ -271,6 +273,21 @@ const journeys: Record<string, (journey: Journey) => Promise<void>> = {
     await byTestId(page, 'requests-Pending').click();
     await expect(page.locator('[data-testid^="request-"]').first()).toBeVisible();
     await check('dashboard details');
+    // "All" is the null status: once chosen, the open list marks it like any other status.
+    await page.goBack();
+    await byTestId(page, 'card-Horalex Requests').getByLabel('Horalex Requests details').click();
+    await expect(page.locator('[data-testid^="request-"]').first()).toBeVisible();
+    const status = byTestId(page, 'details-status');
+    await status.click();
+    await page.getByText('Pending', { exact: true }).filter({ visible: true }).last().click();
+    await status.click();
+    await page.getByText('All', { exact: true }).filter({ visible: true }).last().click();
+    await status.click();
+    const all = page.getByText('All', { exact: true }).filter({ visible: true }).last();
+    await expect
+      .poll(() => all.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor))
+      .toBe(TEAL);
+    await page.keyboard.press('Escape');
   },
 
   'My Tasks': async ({ page, start, check }) => {
@@ -393,19 +410,6 @@ const journeys: Record<string, (journey: Journey) => Promise<void>> = {
   },
 };
 
-/** WCAG's contrast ratio of two #rrggbb colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => {
-      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
-
 test('the allow-list accepts no unreadable pair and names only screens of this check', () => {
   const screens: readonly string[] = SCREENS;
   for (const allowance of AXE_ALLOW_LIST) {
@@ -413,7 +417,7 @@ test('the allow-list accepts no unreadable pair and names only screens of this c
     // White on white or black on near-black is a fault to mend, never a design to accept.
     if (allowance.colours) {
       expect(
-        contrast(allowance.colours.fg, allowance.colours.bg),
+        contrastRatio(allowance.colours.fg, allowance.colours.bg),
         allowance.reason,
       ).toBeGreaterThanOrEqual(1.5);
     }

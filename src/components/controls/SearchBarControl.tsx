@@ -48,7 +48,10 @@ export function SearchBarControl({
 }: SearchBarControlProps) {
   return (
     <View style={[styles.container, containerStyle]}>
-      <View style={[styles.inputContainer, inputContainerStyle]}>
+      <View
+        testID={testID ? `${testID}-field` : undefined}
+        style={[styles.inputContainer, inputContainerStyle]}
+      >
         <Ionicons testID="search-glyph" name="search" size={20} color={searchIconColor} />
         <AppTextInput
           testID={testID}

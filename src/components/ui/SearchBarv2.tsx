@@ -31,7 +31,7 @@ export function SearchBarv2({ text, style, containerStyle, testID, ...rest }: Se
         testID={testID}
         value={text}
         containerStyle={styles.band}
-        inputContainerStyle={[styles.bar, containerStyle]}
+        inputContainerStyle={[styles.bar, dark && styles.darkBar, containerStyle]}
         inputStyle={[styles.input, dark && styles.darkText]}
         searchIconColor={dark ? Colors.WHITE : undefined}
       />
@@ -58,4 +58,6 @@ const styles = StyleSheet.create({
     height: 40,
   },
   darkText: { color: Colors.WHITE },
+  // White text needs a dark field where the caller gives none: the dark search colour.
+  darkBar: { backgroundColor: Colors.DARK_SEARCH },
 });

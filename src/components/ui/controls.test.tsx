@@ -249,6 +249,21 @@ describe('themed controls', () => {
     expect(screen.getByTestId('search-glyph')).toHaveStyle({ color: glyph });
   });
 
+  it.each<[ThemeName, object | undefined, string | undefined]>([
+    ['light', undefined, undefined],
+    // White typed text on the control's light grey would vanish.
+    ['dark', undefined, Colors.DARK_SEARCH],
+    ['dark', { backgroundColor: Colors.DARK_BODY }, Colors.DARK_BODY],
+  ])(
+    'SearchBarv2 in the %s theme, given the field %p, fills it with %p',
+    async (theme, given, fill) => {
+      await renderThemed(<SearchBarv2 testID="search" text="abc" containerStyle={given} />, theme);
+      const field = StyleSheet.flatten(screen.getByTestId('search-field').props.style);
+      if (fill) expect(field.backgroundColor).toBe(fill);
+      else expect(field.backgroundColor).not.toBe(Colors.DARK_SEARCH);
+    },
+  );
+
   it.each<[ThemeName, string | undefined, string]>([
     ['light', undefined, Colors.SONIC_SILVER],
     ['dark', undefined, Colors.SILVER_CHALICE],

@@ -85,6 +85,7 @@ export const ChatBubble = memo(function ChatBubble({
         <Pressable
           testID="msg-hidden-toggle"
           accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Show message' : 'Hide message'}
           onPress={() => setHidden((h) => !h)}
           hitSlop={8}
         >

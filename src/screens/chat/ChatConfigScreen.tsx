@@ -315,6 +315,7 @@ export function ChatConfigScreen() {
                     <Pressable
                       testID="chat-config-eye"
                       accessibilityRole="button"
+                      accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
                       onPress={() => !readMode && setShowPassword((v) => !v)}
                     >
                       <Ionicons name={showPassword ? 'eye-off' : 'eye'} size={20} color={glyph} />

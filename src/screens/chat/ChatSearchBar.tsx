@@ -39,7 +39,7 @@ export function ChatSearchBar({
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
-        style={[styles.input, noFocusRing, { color: dark ? Colors.WHITE : Colors.DARK_GRAY }]}
+        style={[styles.input, noFocusRing, { color: dark ? Colors.WHITE : Colors.DARK_BODY }]}
       />
       {value ? (
         <Pressable

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components';
 import { useStoreActions } from '@/store';
-import { Colors } from '@/styles';
+import { Colors, useSurface } from '@/styles';
 
 import {
   NAME_RULE_MESSAGES,
@@ -68,6 +68,8 @@ export function GroupNameInput({
   };
   const listed = useMemo(() => (filtered.length ? filtered : data), [filtered, data]);
 
+  // The field has no fill of its own: its texts take the page's text colour.
+  const { text } = useSurface();
   return (
     <View>
       <View style={[styles.field, inError && styles.error]}>
@@ -77,7 +79,7 @@ export function GroupNameInput({
           editable={!chosen}
           onChangeText={onChangeText}
           placeholder={type === 'new' ? 'Enter new group name' : 'Select a group'}
-          style={styles.input}
+          style={[styles.input, { color: text }]}
         />
         {type === 'existing' ? (
           <Pressable
@@ -105,7 +107,7 @@ export function GroupNameInput({
               onPress={() => choose(g)}
               style={styles.option}
             >
-              <AppText>{g.groupName}</AppText>
+              <AppText style={{ color: text }}>{g.groupName}</AppText>
             </Pressable>
           ))}
         </ScrollView>

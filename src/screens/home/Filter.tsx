@@ -48,6 +48,7 @@ export function Filter({
       <View testID="filter-bar" style={[styles.bar, containerStyle]}>
         <MaterialIcons
           testID="filter-search"
+          accessibilityRole="button"
           accessibilityLabel="Search"
           name="search"
           size={20}

@@ -131,6 +131,8 @@ export function FilterActionSheet({
             </AppText>
             <Ionicons
               testID="filter-sheet-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
               name="close"
               size={23}
               color={dark ? Colors.WHITE : Colors.BLACK}

@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#1A1A1A',
   },
-  grid: {},
+  // Clear of the right edge as the section is of the left.
+  grid: { marginRight: 20 },
   row: { flexDirection: 'row' },
   head: {
     fontFamily: Typography.TELEGRAF_SEMIBOLD,
