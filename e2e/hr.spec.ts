@@ -91,3 +91,28 @@ test('a compensation change shows its new pay and is approved', async ({
   expect(decision.body.Action).toBe('APPROVE');
   expect(await textOf(page, 'Compensation Information Approved.').count()).toBe(1);
 });
+
+test.describe('when the portal fails the decision', () => {
+  test.use({ allowConsoleErrors: /status of 500/ });
+
+  test('the dialog says so in a plain sentence, and the request stays', async ({
+    page,
+    faults,
+    seedSignIn,
+  }) => {
+    await faults.add({ path: '/api/hiravo/postapproverejectworkflow', status: 500, body: {} });
+    await openHrList(page, seedSignIn, 'Compensation Information');
+    await textOf(page, 'View Details >').click();
+    await button(page, 'Approve').click();
+    await page.getByTestId('decision-accept').click();
+    await expect(
+      textOf(
+        page,
+        "We're sorry, we encountered an unexpected error while processing your request. Please try again later.",
+      ),
+    ).toBeVisible();
+    await expect(page.getByText('Request failed with status code 500')).toHaveCount(0);
+    await page.getByTestId('hr-failure-button').click();
+    await expect(textOf(page, 'Compensation Details')).toBeVisible();
+  });
+});

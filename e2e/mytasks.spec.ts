@@ -87,3 +87,30 @@ test('Attendance: a refused denial keeps both records selected and the note', as
   await expect(byTestId(page, 'attendance-note')).toHaveValue('Outside the schedule.');
   expect(await decisions(portal)).toEqual([]);
 });
+
+test('Attendance: a search typed far down the list shows its first match at the top, 8 rows', async ({
+  page,
+  seedSignIn,
+}) => {
+  await seedSignIn(APPROVER);
+  await openMyTasks(page);
+  await byTestId(page, 'task-row-attendance').click();
+  const cards = page.locator('[data-testid^="attendance-card-"]');
+  await expect(cards).toHaveCount(8);
+  // Moves the list's scroller to its end, or reads where it stands.
+  const scroll = (toEnd: boolean) =>
+    byTestId(page, 'attendance-list').evaluate((list, end) => {
+      const scroller = list.scrollHeight > list.clientHeight ? list : list.firstElementChild!;
+      if (end) scroller.scrollTop = scroller.scrollHeight;
+      return scroller.scrollTop;
+    }, toEnd);
+  await scroll(true);
+  await expect(cards).toHaveCount(16);
+  await scroll(true);
+  await byTestId(page, 'attendance-search').fill('2026');
+  await expect(cards).toHaveCount(8);
+  await expect.poll(() => scroll(false), { message: 'the list at its top' }).toBe(0);
+  await expect(cards.first()).toBeInViewport();
+  await byTestId(page, 'attendance-search').fill('');
+  await expect(cards).toHaveCount(8);
+});

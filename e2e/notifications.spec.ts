@@ -118,6 +118,34 @@ test('pages of 15 report seen once each, "Unread" filters, and a push lands at t
   await expect(textOf(page, 'Pushed just now')).toBeVisible();
 });
 
+test('"Unread" chosen at the end of the list starts the new list at its top, one page', async ({
+  page,
+  portal,
+  seedSignIn,
+  consoleErrors,
+  settle,
+}) => {
+  const set = await openTab({ page, portal, seedSignIn, consoleErrors });
+  await expect.poll(() => rowIds(page), { message: 'the first page' }).toHaveLength(15);
+  await scrollToEnd(page);
+  await expect.poll(() => rowIds(page), { message: 'rows 16 to 30' }).toHaveLength(30);
+  await scrollToEnd(page);
+  await byTestId(page, 'notification-filter').click();
+  await page.getByText('Unread', { exact: true }).click();
+  const unread = (await portalRows(portal, 'unread', set.token)).map((r) => r.id);
+  await expect
+    .poll(() => rowIds(page), { message: 'the first unread page' })
+    .toEqual(unread.slice(0, 15));
+  await settle();
+  expect(await rowIds(page)).toEqual(unread.slice(0, 15));
+  const offset = await byTestId(page, 'notification-list').evaluate((list) => {
+    const scroller = list.scrollHeight > list.clientHeight ? list : list.firstElementChild!;
+    return scroller.scrollTop;
+  });
+  expect(offset).toBe(0);
+  await expect(byTestId(page, `notification-row-${unread[0]}`)).toBeInViewport();
+});
+
 /** Opens the first unread row offering Approve and Reject; answers its portal record. */
 async function openApprovable(tab: Tab) {
   const set = await openTab(tab);

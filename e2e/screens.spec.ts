@@ -23,6 +23,45 @@ import { AXE_ALLOW_LIST, type Allowance } from './support/axeAllowList';
 import { byTestId, seeBottomTabs, textOf } from './support/ui';
 
 type Theme = 'light' | 'dark';
+/** Every screen the check opens, by the name its screenshot and findings carry. */
+const SCREENS = [
+  'sign-in',
+  'Verification',
+  'Home',
+  'content detail',
+  'course page',
+  'course page, markup',
+  'signature',
+  'Notifications',
+  'notification detail',
+  'notification reply',
+  'Dashboard',
+  'dashboard details',
+  'My Tasks',
+  'Horalex batch',
+  'attendance batch',
+  'travel and expenses batch',
+  'HR list',
+  'HR detail, current pay',
+  'HR detail, new pay',
+  'chat home',
+  'one-to-one chat',
+  'room',
+  'Participants',
+  'room configuration',
+  'Contacts',
+  'Add Contact',
+  'New Chat',
+  'Profile',
+  'drawer',
+  'quick links',
+  'referral intro',
+  'referral form',
+  'surveys',
+  'Contact Us',
+  'Feedback',
+] as const;
+type Screen = (typeof SCREENS)[number];
 const THEMES: Theme[] = ['light', 'dark'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
@@ -43,14 +82,14 @@ interface Journey {
   portal: DevPortalHandle;
   consoleErrors: ConsoleErrors;
   /** Runs axe on what is on screen now and keeps its screenshot under this screen's name. */
-  check: (screen: string) => Promise<void>;
+  check: (screen: Screen) => Promise<void>;
   /** Opens the app signed in as this employee, in the test's theme. */
   start: (domainId: string) => Promise<MintedTokenSet>;
 }
 
 function allowed(allowance: Allowance, screen: string, theme: Theme, finding: Finding): boolean {
   if (allowance.rule !== finding.rule) return false;
-  if (allowance.screen !== '*' && allowance.screen !== screen) return false;
+  if (!allowance.screens.includes(screen)) return false;
   if (allowance.theme && allowance.theme !== theme) return false;
   if (!allowance.colours) return true;
   return (
@@ -238,12 +277,16 @@ const journeys: Record<string, (journey: Journey) => Promise<void>> = {
     await start(APPROVER);
     await openTab(page, 'MyTask');
     await expect(byTestId(page, 'task-row-attendance-badge')).toHaveText('20');
+    // The labels are not drawn: each tab is named by its label, then its badge's count.
+    const count = await byTestId(page, 'tab-icon-MyTask-badge').textContent();
+    await expect(page.getByRole('tab', { name: `My Tasks, ${count}`, exact: true })).toHaveCount(1);
+    await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toHaveCount(1);
     await check('My Tasks');
     for (const [row, screen] of [
       ['horalex', 'Horalex batch'],
       ['attendance', 'attendance batch'],
       ['tne', 'travel and expenses batch'],
-    ]) {
+    ] as const) {
       await byTestId(page, `task-row-${row}`).click();
       await expect(page.locator(`[data-testid^="${row}-card-"]`).first()).toBeVisible();
       await check(screen);
@@ -302,12 +345,26 @@ const journeys: Record<string, (journey: Journey) => Promise<void>> = {
     await check('New Chat');
   },
 
-  'Profile and drawer': async ({ page, start, check }) => {
+  'Profile and drawer': async ({ page, portal, start, check }) => {
     await start(APPROVER);
     await openTab(page, 'Profile');
     await byTestId(page, 'profile-content').waitFor();
+    const { firstName, lastName } = await employee(portal, APPROVER);
+    await expect(textOf(page, `${firstName} ${lastName}`)).toBeVisible();
     await check('Profile');
+    // Closed, the drawer is out of the accessibility tree and the keyboard's reach.
+    const logout = page.getByRole('button', { name: 'Logout', exact: true });
+    await expect(logout).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('drawer-logout')
+          .first()
+          .evaluate((el) => el.closest('[inert]') !== null),
+      )
+      .toBe(true);
     await openDrawer(page);
+    await expect(logout).toHaveCount(1);
     await expect(textOf(page, 'HR Services')).toBeVisible();
     await check('drawer');
     await textOf(page, 'HR Services').click();
@@ -336,6 +393,33 @@ const journeys: Record<string, (journey: Journey) => Promise<void>> = {
   },
 };
 
+/** WCAG's contrast ratio of two #rrggbb colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test('the allow-list accepts no unreadable pair and names only screens of this check', () => {
+  const screens: readonly string[] = SCREENS;
+  for (const allowance of AXE_ALLOW_LIST) {
+    for (const screen of allowance.screens) expect(screens, allowance.reason).toContain(screen);
+    // White on white or black on near-black is a fault to mend, never a design to accept.
+    if (allowance.colours) {
+      expect(
+        contrast(allowance.colours.fg, allowance.colours.bg),
+        allowance.reason,
+      ).toBeGreaterThanOrEqual(1.5);
+    }
+  }
+});
+
 for (const theme of THEMES) {
   test.describe(`${theme} mode`, () => {
     for (const [title, run] of Object.entries(journeys)) {
@@ -356,7 +440,7 @@ for (const theme of THEMES) {
           await seeBottomTabs(page, 30_000);
           return set;
         };
-        const check = (screen: string) => checkScreen(page, theme, screen, testInfo);
+        const check = (screen: Screen) => checkScreen(page, theme, screen, testInfo);
         await run({ page, portal, consoleErrors, check, start });
       });
     }

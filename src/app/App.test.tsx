@@ -191,6 +191,14 @@ it('boots to the signed-out stack without a stored sign-in', async () => {
   expect(screen.queryByTestId('tab-Home')).toBeNull();
 });
 
+it('a start that found no stored sign-in draws the sign-in screen at once, never the loader', async () => {
+  render(<AppShell store={createAppStore()} client={createTestQueryClient()} signedOutAtStart />);
+  expect(screen.getByTestId('signin-domain-id')).toBeTruthy();
+  await settle();
+  expect(screen.queryByTestId('spinner')).toBeNull();
+  expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Signin');
+});
+
 it('opens the bottom tabs for a stored sign-in, after the welcome view', async () => {
   await seedStoredSignIn();
   renderApp();

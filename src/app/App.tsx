@@ -1,12 +1,12 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import FlashMessage from 'react-native-flash-message';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '@/auth/AuthContext';
+import { AuthProvider, hasStoredSignIn, initialAuthState } from '@/auth/AuthContext';
 import { ScreenBoundary } from '@/components/navigation/lazyScreen';
 import { createQueryClient } from '@/services/api/queryClient';
 import { DataProvider } from '@/data/DataProvider';
@@ -59,10 +59,16 @@ function useAppServices() {
 export interface AppShellProps {
   store?: AppStore;
   client?: QueryClient;
+  /** The start found no stored sign-in: the sign-in screen draws without the restore's loader. */
+  signedOutAtStart?: boolean;
 }
 
 /** The provider stack around the root navigator. */
-export function AppShell({ store = appStore, client = queryClient }: AppShellProps) {
+export function AppShell({
+  store = appStore,
+  client = queryClient,
+  signedOutAtStart = false,
+}: AppShellProps) {
   useAppServices();
   // The other faces load behind the first screen; MainStack waits for them.
   useAppFonts('signedIn');
@@ -74,7 +80,7 @@ export function AppShell({ store = appStore, client = queryClient }: AppShellPro
         <KeyboardProvider>
           <StatusBar style="dark" />
           <QueryClientProvider client={client}>
-            <AuthProvider>
+            <AuthProvider initialState={signedOutAtStart ? initialAuthState : undefined}>
               <StoreProvider store={store}>
                 <DataProvider>
                   <MerivoProvider>
@@ -100,6 +106,11 @@ export default function App() {
   // screen stays up meanwhile, since the shell hides it once it mounts. Only the faces of
   // the sign-in screen are waited for.
   const fontsReady = useAppFonts('start');
-  if (!fontsReady) return null;
-  return <AppShell />;
+  // Read while the faces load, so a start without a sign-in draws the sign-in screen first.
+  const [storedSignIn, setStoredSignIn] = useState<boolean | null>(null);
+  useEffect(() => {
+    hasStoredSignIn().then(setStoredSignIn, () => setStoredSignIn(true));
+  }, []);
+  if (!fontsReady || storedSignIn === null) return null;
+  return <AppShell signedOutAtStart={!storedSignIn} />;
 }

@@ -118,6 +118,11 @@ export function BottomTabs() {
     return () => fcmService.badgeunRegister();
   }, [addBadge, addNotification]);
 
+  // The other tabs' chunks load while the first tab shows, so a press draws its tab at once.
+  useEffect(() => {
+    for (const tab of TAB_ROUTES) void tab.screen.preload();
+  }, []);
+
   useEffect(() => {
     if (unReadMsgs != null) setAppBadgeCount(unReadMsgs.length);
   }, [unReadMsgs, setAppBadgeCount]);
@@ -153,6 +158,8 @@ export function BottomTabs() {
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
+        // A tab out of sight does not redraw for the chat's or the store's updates.
+        freezeOnBlur: true,
         tabBarShowLabel: false,
         tabBarActiveTintColor: theme.bottomTabNavigator.activeColor,
         tabBarStyle: theme.bottomTabNavigator.barStyle,

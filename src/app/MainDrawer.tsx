@@ -72,7 +72,7 @@ export function MainDrawer() {
   const drawerType = drawerTypeFor(width);
   return (
     <Drawer.Navigator
-      screenOptions={{ drawerType, headerShown: false }}
+      screenOptions={{ drawerType, headerShown: false, freezeOnBlur: true }}
       drawerContent={(props) => <DrawerPanel {...props} permanent={drawerType === 'permanent'} />}
     >
       {DRAWER_ROUTES.map(({ name, screen, swipe }) => (

@@ -217,7 +217,8 @@ export function MainStack() {
   return (
     <>
       <StatusBar style={isDarkTheme(theme) ? 'light' : 'dark'} />
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {/* A screen under another one does not redraw until it shows again. */}
+      <Stack.Navigator screenOptions={{ headerShown: false, freezeOnBlur: true }}>
         <Stack.Screen name={ROOT_ROUTE} component={MainDrawer} />
         {FULL_SCREEN_ROUTES.map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} options={options[name]} />

@@ -25,8 +25,7 @@ import { startSessionRecording } from './sessionRecording';
 // The signed-in tree is a chunk of its own on the web: the sign-in screen does not wait for it.
 // Its load starts as soon as a sign-in is found (the welcome shows for a while), so the tabs
 // are not later for it.
-const loadMainStack = () => import('./MainStack');
-const MainStack = lazyScreen(loadMainStack, 'MainStack');
+const MainStack = lazyScreen(() => import('./MainStack'), 'MainStack');
 
 // The link that started the app is handed to the first signed-in tree only;
 // later trees (after a sign-out and a new sign-in) must not open it again.
@@ -96,8 +95,7 @@ export function RootNavigator() {
 
   const welcome = loading && isSplashMessage(loadingMessage);
   useEffect(() => {
-    // A failed load is tried again, and shown, when the tree is drawn.
-    if (welcome || isSignedIn) loadMainStack().catch(() => undefined);
+    if (welcome || isSignedIn) void MainStack.preload();
   }, [welcome, isSignedIn]);
 
   useChatFollowsSignIn(isSignedIn);

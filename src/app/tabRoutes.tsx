@@ -1,10 +1,10 @@
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentProps } from 'react';
 
 import type { CustomIcon } from '@/components';
 import type { PortalUser } from '@/services/api/types/user';
 import { Colors, ostrelSwatches } from '@/styles';
 
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyScreen, type LazyScreen } from '@/components/navigation/lazyScreen';
 
 export type Glyph = ComponentProps<typeof CustomIcon>['name'];
 
@@ -26,7 +26,7 @@ export type TabColour = [profileColor: string | null, textColor?: string, iconCo
 export interface TabRoute {
   name: string;
   label?: string;
-  screen: ComponentType<any>;
+  screen: LazyScreen;
   /** Focused and unfocused glyphs; a tab without them draws its own icon. */
   glyphs?: [on: Glyph, off: Glyph];
   badge?: (ctx: TabContext) => number | undefined;

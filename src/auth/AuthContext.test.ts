@@ -38,7 +38,7 @@ const settle = async () => {
 
 /** Runs the context's actions against a plain reducer, recording every state. */
 function machine() {
-  let state = auth.initialAuthState;
+  let state = auth.startingAuthState;
   const states: AuthContextModule.AuthState[] = [];
   const dispatch = (action: AuthContextModule.AuthAction) => {
     state = auth.authReducer(state, action);
@@ -172,7 +172,9 @@ describe('start-up restore', () => {
 
       await m.tryLocalSignin();
 
-      expect(m.states[0]).toMatchObject({ loading: true, loadingMessage: '' });
+      // The sign-in screen draws only once the restore found no sign-in.
+      const signedOutDrawn = m.states.filter((s) => !s.loading && !s.isSignedIn);
+      expect(signedOutDrawn).toHaveLength(signedIn ? 0 : 1);
       expect(requests('/api/token-refresh')).toHaveLength(refreshes);
       if (offline) expect(requests()).toEqual([]);
       if (!signedIn) {

@@ -247,7 +247,7 @@ async function restore(dispatch: Dispatch<AuthAction>, scope: ProviderScope): Pr
     dispatch({ type: 'SIGN_OUT', payload: { isSignedIn: false } });
   };
   try {
-    dispatch({ type: 'SHOW_LOADING', payload: '' });
+    // The provider starts loading (or, where the start knew no sign-in is stored, signed out).
     const pair = await AuthManager.getAccessTokenAsync();
     if (!pair) {
       await signedOut();
@@ -266,6 +266,14 @@ async function restore(dispatch: Dispatch<AuthAction>, scope: ProviderScope): Pr
     console.log('[AuthContext]: tryLocalSignin error2', messageOf(error));
     dispatch({ type: 'ADD_ERROR', payload: error });
   }
+}
+
+/**
+ * Whether a sign-in may be stored: false only when the sign-in flag is certainly absent, so the
+ * first screen can be the sign-in screen without waiting for the restore.
+ */
+export async function hasStoredSignIn(): Promise<boolean> {
+  return (await getValue('@isSignedIn')) !== null;
 }
 
 /**
@@ -300,7 +308,8 @@ export const authActions = {
 
 /**
  * A provider starts loading: until the stored sign-in is restored or found missing, neither
- * tree is drawn (the signed-out one would mount, then unmount for the restore's loader).
+ * tree is drawn (the signed-out one would mount, then unmount for the restore's loader). A
+ * start that already knows no sign-in is stored (`hasStoredSignIn`) starts signed out instead.
  */
 export const startingAuthState: AuthState = { ...initialAuthState, loading: true };
 

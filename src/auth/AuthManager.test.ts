@@ -408,11 +408,18 @@ describe('refresh answers', () => {
     expect((await stored()).refreshToken).toBe(expected ?? old.refreshToken);
   });
 
-  it('a 200 answer without an access token fails and keeps every stored token', async () => {
+  it.each([
+    ['without an access token', undefined],
+    ['with an empty access token', ''],
+  ])('a 200 answer %s fails and keeps every stored token', async (_name, token) => {
     await signedInAzure(Date.now() - MINUTE);
     const before = await stored();
     const { token: _dropped, ...withoutToken } = portal.state.tokens.issueSet(DOMAIN_ID, 'azure');
-    portal.state.faults.add({ path: '/api/token-refresh', status: 200, body: withoutToken });
+    portal.state.faults.add({
+      path: '/api/token-refresh',
+      status: 200,
+      body: token === undefined ? withoutToken : { ...withoutToken, token },
+    });
     const log = captureConsole();
     expect(await AuthManager.getAccessTokenAsync()).toBeUndefined();
     expect(await stored()).toEqual(before);
@@ -537,6 +544,100 @@ describe('a revoked grant (AADSTS50173)', () => {
     const before = await stored();
     captureConsole();
     expect(await AuthManager.getAccessTokenAsync()).toBeUndefined();
+    expect(await stored()).toEqual(before);
+  });
+});
+
+describe('renewAsync', () => {
+  it.each([
+    ['azure', () => signedInAzure(Date.now() + 50 * MINUTE)],
+    ['alternate', () => signedInAlternate(Date.now() + 50 * MINUTE)],
+  ])('renews an %s sign-in far from its expiry', async (_provider, signIn) => {
+    const old = await signIn();
+    const pair = await AuthManager.renewAsync();
+    expect(refreshRequests()).toBe(1);
+    expect(pair?.accessToken).not.toBe(old.token);
+    expect(portal.state.tokens.check(pair?.accessToken, ['access'])).not.toBeNull();
+  });
+
+  it('does nothing while offline', async () => {
+    await signedInAzure(Date.now() + 50 * MINUTE);
+    net.setConnected(false);
+    expect(await AuthManager.renewAsync()).toBeUndefined();
+    expect(refreshRequests()).toBe(0);
+  });
+
+  it('does nothing while signing out', async () => {
+    await signedInAzure(Date.now() + 50 * MINUTE);
+    await seedStores({ LOGGROUPNAME: `abc-${DOMAIN_ID}` });
+    // The sign-out's log post is held, so the renewal asks while it runs.
+    portal.state.faults.add({ path: '/api/appinsight/logs', delayMs: 200 });
+    const signingOut = AuthManager.signOutAsync();
+    expect(await AuthManager.renewAsync()).toBeUndefined();
+    await signingOut;
+    expect(refreshRequests()).toBe(0);
+  });
+});
+
+describe('the end of a sign-in', () => {
+  it('an unsubscribed listener is no longer told', async () => {
+    const kept = jest.fn();
+    const dropped = jest.fn();
+    const unsubscribeKept = AuthManager.onSignInEnded(kept);
+    AuthManager.onSignInEnded(dropped)();
+    await signedInAzure(Date.now() - MINUTE);
+    portal.state.faults.add({
+      path: '/api/token-refresh',
+      status: 400,
+      body: 'AADSTS50173: grant revoked',
+    });
+    captureConsole();
+    try {
+      expect(await AuthManager.getAccessTokenAsync()).toBeUndefined();
+    } finally {
+      unsubscribeKept();
+    }
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+  });
+});
+
+describe('leftover tokens', () => {
+  const signIn = {
+    previousVersion: '1.0.0',
+    LOGGROUPNAME: `abc-${DOMAIN_ID}`,
+    '@user': user,
+    '@authProvider': 'alternate',
+    expireTime: '0',
+    '@urlLastRetrievedDT': '{}',
+  };
+  const tokens = {
+    accessToken: 'a',
+    graphToken: 'g',
+    refreshToken: 'r',
+    idToken: 'i',
+    MSGRAPH_TOKEN: 'mg',
+    REFRESH_TOKEN: 'mr',
+    TWILIO_TOKEN: 't',
+  };
+
+  it('without a sign-in only the secure token keys are removed', async () => {
+    await seedStores({ ...signIn, ...tokens, fcmToken: 'push' });
+    await AuthManager.removeLeftoverTokens();
+    expect(await stored()).toEqual({ ...signIn, fcmToken: 'push' });
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['no answer', { drop: true }],
+  ])('a start whose renewal gets %s keeps the stored sign-in', async (_name, fault) => {
+    await signedInAlternate(0);
+    const before = await stored();
+    portal.state.faults.add({ path: '/api/token-refresh', ...fault });
+    captureConsole();
+    // The start: no usable pair, so the clean-up of a signed-out start runs.
+    expect(await AuthManager.getAccessTokenAsync()).toBeUndefined();
+    await AuthManager.removeLeftoverTokens();
     expect(await stored()).toEqual(before);
   });
 });

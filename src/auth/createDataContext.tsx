@@ -54,12 +54,13 @@ export function createDataContext<S, A, C extends ActionCreators<A>>(
   subscribe?: (actions: Bound<C>) => () => void,
 ): {
   Context: Context<DataContextValue<S, C> | undefined>;
-  Provider: (props: { children?: ReactNode }) => ReactNode;
+  /** `initialState` overrides the context's own for this provider. */
+  Provider: (props: { children?: ReactNode; initialState?: S }) => ReactNode;
 } {
   const Context = createContext<DataContextValue<S, C> | undefined>(undefined);
 
-  function Provider({ children }: { children?: ReactNode }) {
-    const [state, dispatch] = useReducer(reducer, initialState);
+  function Provider({ children, initialState: start }: { children?: ReactNode; initialState?: S }) {
+    const [state, dispatch] = useReducer(reducer, start ?? initialState);
     // dispatch is stable, so the scope and the bound actions are made once per provider.
     const scope = useMemo(() => createScope(), []);
     const bound = useMemo(() => {

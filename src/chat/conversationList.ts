@@ -104,7 +104,7 @@ export function sortConversations(
         .catch((error: unknown) => {
           console.log('[sortConversations] preview failed', (error as Error)?.message);
         });
-      if (ownDomainId && conversation.createdBy === ownDomainId) {
+      if (ownDomainId && conversation.createdBy?.toLowerCase() === ownDomainId.toLowerCase()) {
         repairMembers(conversation).catch((error: unknown) => {
           console.log('[sortConversations] members repair failed', (error as Error)?.message);
         });

@@ -98,14 +98,32 @@ async function logCreation(kind: string, user: OwnUser, conversation: ChatConver
   });
 }
 
+const addContact = (conversation: ChatConversation, c: ChatContact) =>
+  conversation.add(c.domainId.toLowerCase(), { name: c.name, email: c.email ?? null });
+
 /** Joins, then adds each contact; the creation fails when any addition does. */
 async function joinAndAdd(conversation: ChatConversation, contacts: ChatContact[]) {
   await conversation.join();
-  await Promise.all(
-    contacts.map((c) =>
-      conversation.add(c.domainId.toLowerCase(), { name: c.name, email: c.email ?? null }),
-    ),
+  await Promise.all(contacts.map((c) => addContact(conversation, c)));
+}
+
+/** A reused chat gets the people an earlier creation failed to add. */
+async function addMissing(conversation: ChatConversation, contacts: ChatContact[]) {
+  const present = new Set(
+    (await conversation.getParticipants()).map((p) => (p.identity ?? '').toLowerCase()),
   );
+  const missing = contacts.filter((c) => !present.has(c.domainId.toLowerCase()));
+  await Promise.all(missing.map((c) => addContact(conversation, c)));
+}
+
+/** Runs an addition step; a failure shows the failure toast and passes the error on. */
+async function adding(context: CreationContext, step: () => Promise<void>) {
+  try {
+    await step();
+  } catch (error) {
+    context.showToast(failure(PARTICIPANTS_FAILED));
+    throw error;
+  }
 }
 
 /** A one-to-one chat: reused by friendly name, then by unique name, else created. */
@@ -125,6 +143,7 @@ export async function createConversation(
   const known = context.conversations.find((c) => c.friendlyName === friendlyName);
   if (known) {
     const conversation = await client.getConversationBySid(known.sid);
+    await adding(context, () => addMissing(conversation, contacts));
     await logCreation('CHAT:createConversation:', user, conversation);
     return conversation;
   }
@@ -132,12 +151,17 @@ export async function createConversation(
     contacts.map((c) => c.domainId),
     user.domainId,
   );
+  let existing: ChatConversation | null = null;
   try {
-    const conversation = await client.getConversationByUniqueName(uniqueName);
-    await logCreation('CHAT:createConversation:', user, conversation);
-    return conversation;
+    existing = await client.getConversationByUniqueName(uniqueName);
   } catch {
     // None yet: make it.
+  }
+  if (existing) {
+    const conversation = existing;
+    await adding(context, () => addMissing(conversation, contacts));
+    await logCreation('CHAT:createConversation:', user, conversation);
+    return conversation;
   }
   const conversation = await client.createConversation({
     friendlyName,
@@ -149,7 +173,8 @@ export async function createConversation(
       isFriendlyNameUpdated: false,
     },
   });
-  await joinAndAdd(conversation, contacts);
+  // A peer not added now is added when the chat is next reused (above).
+  await adding(context, () => joinAndAdd(conversation, contacts));
   await logCreation('CHAT:createConversation:', user, conversation);
   return conversation;
 }
@@ -245,8 +270,6 @@ export async function createGroupConversation(
       uniqueName: `${friendlyName} ${shortSuffix()}`,
     });
   }
-  await joinAndAdd(conversation, joining);
-
   const rollBack = (message: string, registered: boolean) => {
     conversation.delete().catch((error: unknown) => {
       console.log('[createGroupConversation] delete failed', (error as Error)?.message);
@@ -264,6 +287,13 @@ export async function createGroupConversation(
     context.showToast(failure(message));
     return message;
   };
+
+  try {
+    await joinAndAdd(conversation, joining);
+  } catch (error) {
+    console.log('[createGroupConversation] additions failed', (error as Error)?.message);
+    throw rollBack(PARTICIPANTS_FAILED, false);
+  }
 
   let chatRoomID: unknown;
   try {

@@ -176,7 +176,8 @@ export function useChatClient(
         try {
           const client = clientRef.current;
           if (!client) throw new Error('No chat client');
-          const chatUser = await client.getUser(own);
+          // Chat identities are Domain IDs in lower case, whatever the user record holds.
+          const chatUser = await client.getUser(own.toLowerCase());
           if (!alive()) return;
           watchUser(client, chatUser);
           const attributes = attributesOf(chatUser.attributes);

@@ -61,7 +61,7 @@ export function useChatPresenceState(core: ChatCore) {
         if (clientRef.current !== client || !updateReasons.includes('attributes')) return;
         void processRef.current([updated.identity]);
         const own = live.current.user?.domainId;
-        if (own && updated.identity === own) {
+        if (own && updated.identity.toLowerCase() === own.toLowerCase()) {
           const attributes = attributesOf(updated.attributes);
           store.setUserChatStatus({
             email: live.current.user?.email ?? null,

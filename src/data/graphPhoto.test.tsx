@@ -13,10 +13,12 @@ import { actTurn, waitUntil } from '../../test/wait';
 
 let portal: RunningDevPortal;
 let UserAvatar: typeof import('./UserAvatar').UserAvatar;
+let getProfilePhoto: typeof import('./photo').getProfilePhoto;
 
 setupPortal((started) => {
   portal = started;
   ({ UserAvatar } = require('./UserAvatar') as typeof import('./UserAvatar'));
+  ({ getProfilePhoto } = require('./photo') as typeof import('./photo'));
 });
 
 const WITH_PHOTO = { domainId: 'mreyes', upn: 'marisol.reyes@ostrel.example' };
@@ -103,6 +105,22 @@ describe('UserAvatar on web', () => {
     await until(() => photoRequests(WITH_PHOTO.upn) === 3, 'a read with the new token');
     await until(shown, 'the photo read with the new token');
   });
+
+  it.each([
+    ['with a photo', WITH_PHOTO, () => isPhoto(photoSources()[0])],
+    ['without one', WITHOUT_PHOTO, () => screen.queryAllByTestId(/-initials$/).length === 1],
+  ])(
+    'takes the profile’s own read of a person %s: Graph is asked once',
+    async (_, person, shown) => {
+      await signedIn(person.domainId);
+      await getProfilePhoto(person.upn);
+      expect(photoRequests(person.upn)).toBe(1);
+      render(avatar(person.upn));
+      await until(shown, 'the avatar');
+      await actTurn();
+      expect(photoRequests(person.upn)).toBe(1);
+    },
+  );
 
   it('keeps a missing photo, yet asks again on a retry and shows the photo found then', async () => {
     await signedIn();

@@ -32,6 +32,11 @@ const keptFor = (token: string) => {
   return photos;
 };
 
+/** Keeps a photo read elsewhere (the profile's own read) for the avatars; null: no photo. */
+export function rememberGraphPhoto(upn: string, token: string, photo: string | null): void {
+  keptFor(token).set(upn, photo);
+}
+
 /** The photo already read for this upn with this token, as a data address. */
 export function cachedGraphPhoto(upn: string, token: string): string | undefined {
   return (token === photosToken && photos.get(upn)) || undefined;

@@ -1,6 +1,7 @@
 import { create, type AxiosResponse } from 'axios';
 
 import { shareInFlight } from '@/services/api/inFlight';
+import { rememberGraphPhoto } from './graphPhoto';
 import { AuthManager } from '@/auth/AuthManager';
 import { AppSettings } from '@/config/AppSettings';
 import { deletePhotoLog, postPhotoLog, putPhotoLog, type PhotoLogEntry } from '@/services/api';
@@ -92,12 +93,15 @@ function toDataAddress(response: AxiosResponse<ArrayBuffer>): string {
   return `data:${type};base64,${bytesToBase64(new Uint8Array(response.data))}`;
 }
 
-/** One source: the data address on 200, otherwise nothing (every failure is swallowed here). */
+/**
+ * One source: the data address on 200, otherwise nothing (every failure is swallowed here),
+ * with the answer's status (null without an answer).
+ */
 async function fetchPhoto(
   url: string,
   headers: Record<string, string>,
   logging: boolean,
-): Promise<string | undefined> {
+): Promise<{ data: string | undefined; status: number | null }> {
   let status: number | null = null;
   let data: string | undefined;
   try {
@@ -115,7 +119,7 @@ async function fetchPhoto(
     void postPhotoLog(entry);
     console.log('getProfilePhoto:log:', entry);
   }
-  return data;
+  return { data, status };
 }
 
 /**
@@ -143,16 +147,18 @@ async function fetchProfilePhoto(
   if (!pair) throw new Error('getProfilePhoto: no token pair');
 
   const graphUrl = `${graphVersionBase()}/users/${encodeURIComponent(upn)}/photo/$value?random=${random}`;
-  const fromGraph = await fetchPhoto(
+  const { data: fromGraph, status } = await fetchPhoto(
     graphUrl,
     { Authorization: `Bearer ${pair.graphToken}` },
     logging,
   );
+  // The avatars of the same person (chat rows, headers) take this answer instead of asking.
+  if (fromGraph || status === 404) rememberGraphPhoto(upn, pair.graphToken, fromGraph ?? null);
   if (fromGraph) return { base64data: fromGraph, key: 'msgraph', status: 200 };
 
   const [first, second] = parts;
   const avatarUrl = `${initialsImageAddress(first, second)}&random=${random}`;
-  const fromAvatar = await fetchPhoto(avatarUrl, {}, logging);
+  const { data: fromAvatar } = await fetchPhoto(avatarUrl, {}, logging);
   if (fromAvatar) return { base64data: fromAvatar, key: 'uiavatar', status: 200 };
 
   console.log('getProfilePhoto:uiavatarUrl:error:', avatarUrl, upn, 'no answer 200');

@@ -162,11 +162,25 @@ describe('records of a signed-in user', () => {
     expect(portal.state.requestLog).toEqual([]);
   });
 
-  it('an answer without a session id removes the stored one', async () => {
+  it.each([
+    ['without a session id', {}],
+    ['with a null session id', { sessionId: null }],
+  ])('an answer %s removes the stored one', async (_name, body) => {
     await signedIn('abc-mreyes');
-    portal.state.faults.add({ path: '/api/appinsight/logs', status: 200, body: {} });
+    portal.state.faults.add({ path: '/api/appinsight/logs', status: 200, body });
     await log.logEvent('x');
     expect(await storedSessionId()).toBeNull();
+  });
+
+  it.each([
+    ['""', ''],
+    ['a number', 42],
+    ['a list', ['abc-mreyes']],
+  ])('an answer whose session id is %s keeps the stored one', async (_name, sessionId) => {
+    await signedIn('abc-mreyes');
+    portal.state.faults.add({ path: '/api/appinsight/logs', status: 200, body: { sessionId } });
+    await log.logEvent('x');
+    expect(await storedSessionId()).toBe('abc-mreyes');
   });
 
   it.each([

@@ -87,9 +87,10 @@ async function keepSessionId(answer: { data?: LogEventAnswer | '' | null }): Pro
   // An empty answer (a 204, say) tells nothing about the id: the stored one stays.
   if (!answer || answer.data === undefined || answer.data === null || answer.data === '')
     throw new Error('answer without a body');
-  const next = answer.data.sessionId;
-  if (typeof next === 'string' && next !== '') await saveValue(StorageKeys.LOGGROUPNAME, next);
-  else await removeValue(StorageKeys.LOGGROUPNAME);
+  const next: unknown = answer.data.sessionId;
+  if (next === undefined || next === null) await removeValue(StorageKeys.LOGGROUPNAME);
+  else if (typeof next === 'string' && next !== '') await saveValue(StorageKeys.LOGGROUPNAME, next);
+  // An empty or malformed id names no session: the stored one stays.
 }
 
 async function sendForSignedInUser(

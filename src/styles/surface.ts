@@ -3,9 +3,9 @@ import { isDarkTheme, type ThemeState } from './theme';
 import { useAppTheme } from './useAppTheme';
 
 /**
- * What a screen draws its own text, fields and lines in, per theme. Light mode keeps the black
- * text on white; dark mode takes the dark tokens the screens already use (body, card, modal), so
- * a view that draws its own text never falls back to the platform's black on a dark page.
+ * What a screen draws its own text, fields and lines in, per theme: the design's usual light and
+ * dark pairs (page, main text, text input), with placeholder and line colours beside them, so a
+ * view that draws its own text never falls back to the platform's black on a dark page.
  */
 export interface SurfaceColours {
   /** The page behind a screen's content. */
@@ -36,7 +36,7 @@ const LIGHT: SurfaceColours = {
 const DARK: SurfaceColours = {
   page: Colors.DARK_BODY,
   text: Colors.WHITE,
-  field: Colors.DARK_BODY,
+  field: Colors.DARK_INPUT,
   fieldText: Colors.WHITE,
   placeholder: Colors.SILVER_CHALICE,
   border: Colors.DARK_SEARCH,

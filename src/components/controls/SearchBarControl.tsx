@@ -20,6 +20,7 @@ export interface SearchBarControlProps extends Pick<
   | 'onSubmitEditing'
   | 'placeholder'
   | 'placeholderTextColor'
+  | 'autoFocus'
 > {
   /** Outer band. */
   containerStyle?: StyleProp<ViewStyle>;

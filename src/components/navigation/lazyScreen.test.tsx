@@ -80,4 +80,44 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => {});
   });
+
+  it('draws a preloaded screen in its first render, inside the boundary still', async () => {
+    let broken = false;
+    function Ready() {
+      if (broken) throw new Error('not ready');
+      return <AppText>ready</AppText>;
+    }
+    const load = jest.fn(async () => ({ Ready }));
+    const Screen = lazyScreen(load, 'Ready');
+    await Screen.preload();
+    await Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const view = renderWithProviders(<Screen />);
+    // No loader first: the screen is there at once.
+    expect(screen.getByText('ready')).toBeOnTheScreen();
+    view.unmount();
+
+    broken = true;
+    renderWithProviders(<Screen />);
+    expect(screen.getByText('Reconnect')).toBeOnTheScreen();
+    expect(ownLines()).toEqual([['Ready:render:error:', 'not ready']]);
+  });
+
+  it('a preload that fails throws at nobody, and the drawing loads again', async () => {
+    function Later() {
+      return <AppText>later</AppText>;
+    }
+    const load = jest
+      .fn<Promise<{ Later: typeof Later }>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk 9 failed'))
+      .mockResolvedValue({ Later });
+    const Screen = lazyScreen(load, 'Later');
+    await expect(Screen.preload()).resolves.toBeUndefined();
+
+    renderWithProviders(<Screen />);
+    expect(await screen.findByText('later')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(ownLines()).toEqual([]);
+  });
 });

@@ -55,21 +55,43 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
   }
 }
 
+/** A lazily loaded screen; `preload` fetches its chunk ahead of its first drawing. */
+export type LazyScreen = ComponentType<any> & {
+  /** Starts the load; a failure is not thrown here but shown when the screen is drawn. */
+  preload(): Promise<void>;
+};
+
 /**
  * A screen loaded on first use, so the web build puts it in a chunk of its own and
  * the first screen waits only for the shell. The kit's loader shows meanwhile; a screen
  * that throws, or a chunk that fails to load, shows ErrorView in the screen's place.
+ * Once loaded (drawn before, or preloaded), the screen is drawn at once, without Suspense,
+ * whose reveal would hold it back for a frame or more.
  */
 export function lazyScreen<Name extends string>(
   load: () => Promise<Record<Name, ComponentType<any>>>,
   name: Name,
-): ComponentType<any> {
+): LazyScreen {
+  let loaded: ComponentType<any> | null = null;
+  let loading: Promise<ComponentType<any>> | null = null;
+  const fetchScreen = () => {
+    loading ??= load().then(
+      (module) => (loaded = module[name]),
+      (error: unknown) => {
+        // The next drawing or preload asks again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
   // React.lazy keeps a rejected load for good: a failed chunk gets a fresh lazy on retry.
   let loadFailed = false;
   const makeLazy = () =>
     lazy<ComponentType<any>>(async () => {
       try {
-        return { default: (await load())[name] };
+        return { default: await fetchScreen() };
       } catch (error) {
         loadFailed = true;
         throw error;
@@ -85,6 +107,8 @@ export function lazyScreen<Name extends string>(
   function LazyScreen(props: Record<string, unknown>) {
     // Re-renders after a retry, so the fresh lazy is the one drawn.
     const [, setRetries] = useState(0);
+    // Chosen once per mount: leaving the Suspense path later would mount the screen anew.
+    const [Loaded] = useState(() => loaded);
     return (
       <ScreenBoundary
         name={name}
@@ -93,12 +117,21 @@ export function lazyScreen<Name extends string>(
           setRetries((n) => n + 1);
         }}
       >
-        <Suspense fallback={<Loading />}>
-          <Lazy {...props} />
-        </Suspense>
+        {Loaded ? (
+          <Loaded {...props} />
+        ) : (
+          <Suspense fallback={<Loading />}>
+            <Lazy {...props} />
+          </Suspense>
+        )}
       </ScreenBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.preload = () =>
+    fetchScreen().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }

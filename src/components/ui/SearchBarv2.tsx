@@ -12,6 +12,8 @@ export interface SearchBarv2Props {
   onSubmitEditing?: () => void;
   placeholder?: string;
   placeholderTextColor?: string;
+  /** Takes the focus when it appears (a search that opens to be typed in). */
+  autoFocus?: boolean;
   /** Outer frame; replaces the default, which fills the available space. */
   style?: StyleProp<ViewStyle>;
   /** The rounded field, laid over the bar's base. */

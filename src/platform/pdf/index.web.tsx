@@ -1,6 +1,8 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { frameSandbox, isOwnOrigin } from '@/platform/webview/sandbox';
+
 import type { PdfFacility, PdfViewProps } from './types';
 
 export type * from './types';
@@ -18,6 +20,10 @@ function PdfView({ uri, style, testID, renderActivityIndicator, onError }: PdfVi
         ? createElement('iframe', {
             title: 'PDF document',
             src: uri,
+            // A document on the app's own origin could be a page with the app's rights: it gets
+            // the frames' sandbox. Elsewhere the browser's origin rule already keeps it from the
+            // app, and Chromium shows no PDF in a sandboxed frame.
+            sandbox: isOwnOrigin(uri) ? frameSandbox(uri) : undefined,
             onLoad: () => setLoaded(true),
             style: { border: 0, width: '100%', height: '100%', display: 'block' },
           })

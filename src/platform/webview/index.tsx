@@ -1,12 +1,25 @@
 import { useImperativeHandle, useRef } from 'react';
-import { WebView } from 'react-native-webview';
+import { Linking } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { isWebAddress } from './address';
+import { isWebAddress, navigationTarget } from './address';
+import { useRefusal } from './refusal';
 import { postTextsScript } from './postScript';
 import type { WebFrameProps, WebViewFacility } from './types';
 
 export type * from './types';
 export { isWebAddress } from './address';
+
+/** Web pages load in the frame; mail and phone go to their apps; nothing else opens. */
+function startLoad({ url }: WebViewNavigation): boolean {
+  const target = navigationTarget(url);
+  if (target === 'system') {
+    Linking.openURL(url).catch((error: unknown) =>
+      console.log('[WebFrame] system open failed', (error as Error)?.message),
+    );
+  }
+  return target === 'frame';
+}
 
 function WebFrame({
   source,
@@ -29,12 +42,17 @@ function WebFrame({
     [],
   );
   const inline = 'html' in source;
-  if (!inline && !isWebAddress(source.uri)) return null;
+  const refused = !inline && !isWebAddress(source.uri);
+  useRefusal(refused, inline ? '' : source.uri, onError);
+  if (refused) return null;
   return (
     <WebView
       ref={view}
       source={inline ? { html: source.html, baseUrl: 'about:blank' } : { uri: source.uri }}
-      originWhitelist={inline ? ['about:*'] : ['http://*', 'https://*']}
+      // Every navigation reaches the rule below; the library's own list would hand whatever it
+      // refuses to the system, whatever the scheme.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={startLoad}
       androidLayerType={hardwareLayer ? 'hardware' : undefined}
       onLoadEnd={(e) => onLoadEnd?.(e.nativeEvent.url)}
       onMessage={(e) => onMessage?.(e.nativeEvent.data)}

@@ -2,22 +2,14 @@ import { createElement, useEffect, useImperativeHandle, useRef, useState } from 
 import { View } from 'react-native';
 
 import { isWebAddress } from './address';
+import { useRefusal } from './refusal';
+import { frameSandbox } from './sandbox';
 import type { WebFrameProps, WebViewFacility } from './types';
 
 export type * from './types';
 export { isWebAddress } from './address';
 
-// An iframe. Inline pages go into srcdoc, and neither they nor pages of the app's own
-// origin get allow-same-origin, so they cannot reach the app's storage or its DOM.
-const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-downloads';
-
-function isOwnOrigin(uri: string): boolean {
-  try {
-    return new URL(uri, window.location.href).origin === window.location.origin;
-  } catch {
-    return true;
-  }
-}
+// An iframe, sandboxed (see frameSandbox).
 
 /** The frame's address where the browser lets us read it; the first load is the given one. */
 function loadedAddress(frame: HTMLIFrameElement | null, firstLoad: boolean, uri: string) {
@@ -49,9 +41,7 @@ function WebFrame({ source, style, testID, ref, onLoadEnd, onError, onMessage }:
   const inline = 'html' in source;
   const uri = inline ? '' : source.uri;
   const refused = !inline && !isWebAddress(uri);
-  useEffect(() => {
-    if (refused) onError?.('Only web addresses can be opened');
-  }, [refused, onError]);
+  useRefusal(refused, uri, onError);
   useEffect(() => {
     loads.current = 0;
   }, [uri, generation]);
@@ -67,7 +57,7 @@ function WebFrame({ source, style, testID, ref, onLoadEnd, onError, onMessage }:
     return () => window.removeEventListener('message', listener);
   }, [onMessage]);
   if (refused) return <View testID={testID} style={style} />;
-  const sandbox = inline || isOwnOrigin(uri) ? BASE_SANDBOX : `${BASE_SANDBOX} allow-same-origin`;
+  const sandbox = frameSandbox(uri);
   return (
     <View testID={testID} style={style}>
       {createElement('iframe', {

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getChatType, useMerivo, type ConversationRecord } from '@/chat';
+import { getChatType, useChatPresence, useChatSession, type ConversationRecord } from '@/chat';
 import { AppSettings } from '@/config/AppSettings';
 import { getProfilePhoto, initialsImageAddress } from '@/data/photo';
 import type { ChatConversation } from '@/platform/chat';
@@ -47,7 +47,8 @@ export function AvatarWithBadge({
   domainId: string;
   conversation: Conversation;
 }) {
-  const { uniqueChatContacts, usersChatStatus } = useMerivo();
+  const { uniqueChatContacts } = useChatSession();
+  const { usersChatStatus } = useChatPresence();
   const kind = getChatType(conversation as never);
   const members = useMemo(() => badgeMembers(conversation, domainId), [conversation, domainId]);
   const [photos, setPhotos] = useState<Record<string, string>>({});

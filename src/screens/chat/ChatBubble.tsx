@@ -74,11 +74,13 @@ export const ChatBubble = memo(function ChatBubble({
   const head = (
     <View style={styles.head}>
       {incoming ? (
-        <AppText style={styles.sender} numberOfLines={1}>
+        <AppText style={[styles.sender, dark && styles.onDark]} numberOfLines={1}>
           {generateSenderName(conversation, message)}
         </AppText>
       ) : null}
-      <AppText style={styles.time}>{bubbleTime(message.dateCreated)}</AppText>
+      <AppText style={[styles.time, dark && styles.timeOnDark]}>
+        {bubbleTime(message.dateCreated)}
+      </AppText>
       {attributes.isHiddenMessage === true ? (
         <Pressable
           testID="msg-hidden-toggle"
@@ -89,7 +91,7 @@ export const ChatBubble = memo(function ChatBubble({
           <Ionicons
             name={hidden ? 'eye-off-outline' : 'eye-outline'}
             size={14}
-            color={Colors.BATTLESHIP_GREY}
+            color={dark ? Colors.GRAY_MEDIUM : Colors.BATTLESHIP_GREY}
           />
         </Pressable>
       ) : null}
@@ -157,5 +159,8 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
   sender: { fontWeight: '700', fontSize: 12, flexShrink: 1 },
   time: { fontSize: 10, color: Colors.BATTLESHIP_GREY },
+  // The head on a dark bubble: white name, light grey time.
+  onDark: { color: Colors.WHITE },
+  timeOnDark: { color: Colors.GRAY_MEDIUM },
   mention: { position: 'absolute', top: -12, right: -12 },
 });

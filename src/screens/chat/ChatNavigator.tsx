@@ -140,6 +140,7 @@ function MainHeaderRight({ navigation }: { navigation: ChatNavigation }) {
       <HeaderButtons HeaderButtonComponent={CustomHeaderButton}>
         <Item
           title="More options"
+          accessibilityLabel="More options"
           testID="chat-home-menu"
           color={color}
           renderButton={Overflow}

@@ -71,7 +71,7 @@ const settle = (what: string, condition: () => boolean) =>
 const routes = () => nav.getRootState()?.routes.map((r) => r.name);
 
 /** `domainId` signed in with the chat loaded, on the chat home of a chat stack. */
-async function signedIn(domainId: string) {
+async function signedIn(domainId: string, recordId = domainId) {
   toasts.length = 0;
   const set = portal.state.tokens.issueSet(domainId, 'alternate', { ttlMs: 24 * 3600_000 });
   await seedStores(alternateSignInKeys(set, { chatToken: false }));
@@ -86,7 +86,8 @@ async function signedIn(domainId: string) {
     { authState: { isSignedIn: true }, navigationRef: nav },
   );
   await act(async () => {
-    view.store.getActions().saveUser(portal.state.findEmployee(domainId) as never);
+    const record = { ...portal.state.findEmployee(domainId), domainId: recordId };
+    view.store.getActions().saveUser(record as never);
   });
   await settle('chat loaded', () => !chat.isChatLoading && chat.conversations.length > 0);
   return view;
@@ -348,6 +349,15 @@ describe('signing out with a conversation open', () => {
     await act(async () => steps().undoSignOutSteps(await ran!));
     await settle('loaded again', () => chatMock.createdClients.length === 2 && !chat.isChatLoading);
     expect(chat.conversations.length).toBeGreaterThan(0);
+    view.unmount();
+  });
+});
+
+describe('the own chat user', () => {
+  it('is the Domain ID in lower case, whatever the user record holds', async () => {
+    const view = await signedIn('ann.lee', 'Ann.Lee');
+    await settle('own status written', () => chat.userChatStatus?.isUpdated === true);
+    expect(chatMock.createdClients).toHaveLength(1);
     view.unmount();
   });
 });

@@ -14,11 +14,18 @@ export function ImageViewer({ uri, onClose }: { uri: string | null; onClose: () 
     <Modal visible={uri !== null} transparent={false} animationType="fade" onRequestClose={onClose}>
       <GestureHandlerRootView style={styles.root}>
         <GestureDetector gesture={pinch}>
-          <Pressable testID="image-viewer" style={styles.root} onPress={onClose}>
+          <Pressable
+            testID="image-viewer"
+            accessibilityRole="button"
+            accessibilityLabel="Close picture"
+            style={styles.root}
+            onPress={onClose}
+          >
             {uri ? (
               <Image
                 testID="image-viewer-image"
                 source={{ uri }}
+                accessibilityLabel=""
                 style={[styles.image, { transform: [{ scale }] }]}
                 contentFit="contain"
               />

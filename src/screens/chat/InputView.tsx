@@ -204,10 +204,16 @@ export function InputView({
       ) : null}
       {image ? (
         <View testID="chat-image-preview" style={styles.preview}>
-          <Image source={{ uri: image.uri }} style={styles.previewImage} contentFit="cover" />
+          <Image
+            source={{ uri: image.uri }}
+            accessibilityLabel="Picture to send"
+            style={styles.previewImage}
+            contentFit="cover"
+          />
           <Pressable
             testID="chat-image-remove"
             accessibilityRole="button"
+            accessibilityLabel="Remove picture"
             style={styles.remove}
             onPress={() => setImage(null)}
           >
@@ -239,7 +245,8 @@ export function InputView({
           }
           style={[
             styles.input,
-            { height, backgroundColor: surface.field, color: surface.fieldText },
+            // The composer's field is the dark body colour, not the usual dark input.
+            { height, backgroundColor: surface.page, color: surface.fieldText },
           ]}
         />
         <Pressable

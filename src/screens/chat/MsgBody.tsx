@@ -30,15 +30,21 @@ export function mentionParts(text: string): { text: string; mention: boolean }[]
   return parts;
 }
 
+// Red and blue mentions, and the red retraction line, read on the dark bubbles in lighter tints.
+const MENTION = { incoming: 'red', outgoing: 'blue' } as const;
+const MENTION_ON_DARK = { incoming: Colors.SALMON_PINK, outgoing: Colors.CYAN } as const;
+
 function MentionText({
   text,
   variant,
   color,
+  dark = false,
   plain = false,
 }: {
   text: string;
   variant: 'incoming' | 'outgoing';
   color: string;
+  dark?: boolean;
   plain?: boolean;
 }) {
   if (!text) return null;
@@ -47,7 +53,7 @@ function MentionText({
     <AppText testID="msg-text" style={{ color }}>
       {mentionParts(text).map((part, i) =>
         part.mention ? (
-          <AppText key={i} style={{ color: variant === 'incoming' ? 'red' : 'blue' }}>
+          <AppText key={i} style={{ color: (dark ? MENTION_ON_DARK : MENTION)[variant] }}>
             {part.text}
           </AppText>
         ) : (
@@ -79,8 +85,15 @@ function MediaImage({ media }: { media: ChatMedia | undefined }) {
   }, [media]);
   return (
     <View style={styles.media}>
-      <Pressable testID="msg-image" accessibilityRole="imagebutton" onPress={() => setOpen(true)}>
-        {uri ? <Image source={{ uri }} style={styles.image} contentFit="cover" /> : null}
+      <Pressable
+        testID="msg-image"
+        accessibilityRole="button"
+        accessibilityLabel="Open picture"
+        onPress={() => setOpen(true)}
+      >
+        {uri ? (
+          <Image source={{ uri }} accessibilityLabel="" style={styles.image} contentFit="cover" />
+        ) : null}
       </Pressable>
       {fetching ? <NewLoading /> : null}
       <ImageViewer uri={open ? uri : null} onClose={() => setOpen(false)} />
@@ -104,7 +117,7 @@ export const MsgBody = memo(function MsgBody({
   const color = dark ? Colors.WHITE : Colors.BLACK;
   if (attributes.deleted === true) {
     return (
-      <AppText testID="msg-retracted" style={styles.retracted}>
+      <AppText testID="msg-retracted" style={[styles.retracted, dark && styles.retractedDark]}>
         {`${authorDisplay(message.author)} deleted the message.`}
       </AppText>
     );
@@ -125,16 +138,18 @@ export const MsgBody = memo(function MsgBody({
           text={String(attributes.text ?? '')}
           variant={variant}
           color={color}
+          dark={dark}
           plain={attributes.isHiddenMessage === true}
         />
       </View>
     );
   }
-  return <MentionText text={message.body ?? ''} variant={variant} color={color} />;
+  return <MentionText text={message.body ?? ''} variant={variant} color={color} dark={dark} />;
 });
 
 const styles = StyleSheet.create({
   retracted: { color: 'red' },
+  retractedDark: { color: Colors.SALMON_PINK },
   media: { width: 200, height: 150, marginBottom: 4 },
   image: { width: 200, height: 150, borderRadius: 6 },
 });

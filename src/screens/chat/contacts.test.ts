@@ -9,7 +9,11 @@ import { waitUntil } from '../../../test/wait';
 
 import { contactPayloadOf, getGroupDetails, newGroupNameFlags } from './addContactRules';
 import { loadRoomConfig, saveRoomConfig } from './ChatConfigScreen';
-import { contactGroupsReducer, type ContactGroupEntry } from './contactGroupsReducer';
+import {
+  contactGroupsReducer,
+  type ContactGroupEntry,
+  type ContactGroupsAction,
+} from './contactGroupsReducer';
 import { searchContactGroups } from './Contacts';
 import { handleKickParticipant } from './kickParticipant';
 import { canRemove, shownParticipants } from './ParticipantsList';
@@ -87,6 +91,38 @@ describe('contactGroupsReducer', () => {
     });
     expect(list[0].contacts.map((c) => c.contactEmployeeId)).toEqual(ids);
     expect([list[0].page, list[0].hasMore, list[0].isLoadingMore]).toEqual([1, hasMore, false]);
+  });
+});
+
+describe('contactGroupsReducer with several groups', () => {
+  const two = () =>
+    contactGroupsReducer([], { type: 'SET', payload: [group(1, [1], 5), group(2, [2], 5)] });
+
+  it('a reload keeps each group open or closed as it was', () => {
+    const closedFirst = contactGroupsReducer(two(), { type: 'TOGGLE_EXPAND', payload: 1 });
+    const reloaded = contactGroupsReducer(closedFirst, {
+      type: 'SET',
+      payload: [group(1, [1], 5), group(2, [2], 5)],
+    });
+    expect(reloaded.map((g) => g.isExpanded)).toEqual([false, false]);
+    const reloadedAgain = contactGroupsReducer(two(), {
+      type: 'SET',
+      payload: [group(2, [2], 5), group(1, [1], 5)],
+    });
+    expect(reloadedAgain.map((g) => [g.groupId, g.isExpanded])).toEqual([
+      [2, false],
+      [1, true],
+    ]);
+  });
+
+  it.each<[string, ContactGroupsAction]>([
+    ['LOAD_MORE', { type: 'LOAD_MORE', payload: { groupId: 1, newContacts: [person(9)] } }],
+    ['SET_LOADING', { type: 'SET_LOADING', payload: { groupId: 1, isLoadingMore: true } }],
+  ])('%s for one group leaves the others alone', (_name, action) => {
+    const before = two();
+    const after = contactGroupsReducer(before, action);
+    expect(after[1]).toBe(before[1]);
+    expect(after[0]).not.toEqual(before[0]);
   });
 });
 

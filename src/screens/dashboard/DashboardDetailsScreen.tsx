@@ -144,7 +144,7 @@ export function DashboardDetailsScreen({ route }: { route: { params: DashboardDe
       ) : (
         <View style={styles.top}>
           {type === DASHBOARD_TYPE.HORALEX_REQUEST ? (
-            <AppText style={styles.lock} testID="lock-time">
+            <AppText style={[styles.lock, dark && { color: Colors.WHITE }]} testID="lock-time">
               {`Lock DateTime (EST) : ${query.data?.lockTime ?? ''}`}
             </AppText>
           ) : null}

@@ -40,7 +40,8 @@ export function DetailsStatusFilter({
       data={data}
       labelField="label"
       valueField="value"
-      value={value ?? null}
+      // "All" is the null status: it is the chosen item (and highlighted) when nothing else is.
+      value={value ?? ALL}
       placeholder={placeholder}
       onFocus={() => setOpen(true)}
       onBlur={() => setOpen(false)}

@@ -263,9 +263,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
                         styles.linkText,
                         {
                           color:
-                            highlighted && highlighted === link.name
-                              ? Colors.PRIMARY
-                              : Colors.DARK_GRAY,
+                            highlighted && highlighted === link.name ? Colors.PRIMARY : textColor,
                         },
                       ]}
                     >

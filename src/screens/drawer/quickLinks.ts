@@ -62,6 +62,12 @@ export async function openByRenderMode(
     else navigation.navigate('Articulate', { title: title ?? '', url });
     return;
   }
+  await openInBrowser(url);
+}
+
+/** Only http(s), mail and phone addresses leave the app, to the system; any other rejects. */
+export async function openInBrowser(address: string | null | undefined): Promise<void> {
+  const url = (address ?? '').trim();
   if (!OUTSIDE.test(url)) throw new Error('refused address for the browser');
   await browser.open(url);
 }

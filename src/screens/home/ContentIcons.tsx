@@ -39,14 +39,15 @@ export function GeneralUpdateIcon(props: SvgProps) {
   );
 }
 
-function Thumb({ tint, down, filled, ...props }: SvgProps & { down?: boolean; filled?: boolean; tint: string }) {
+// outline: the pressed thumb's edge, where it differs from the square (thumbs down).
+function Thumb({ tint, outline = tint, down, filled, ...props }: SvgProps & { down?: boolean; filled?: boolean; tint: string; outline?: string }) {
   return (
     <Svg viewBox="0 0 23.61 23.61" {...thumbSize} {...props}>
       <Rect width="23.61" height="23.61" rx="5" fill={tint} />
       <Path
         d={down ? THUMB_DOWN : THUMB}
         fill={filled ? '#fff' : 'none'}
-        stroke={filled ? tint : '#fff'}
+        stroke={filled ? outline : '#fff'}
         strokeWidth={filled ? 0.8 : 1.2}
         strokeLinejoin="round"
       />
@@ -58,7 +59,7 @@ export const ThumbsUp = (props: SvgProps) => <Thumb tint="#01e0b3" {...props} />
 export const ThumbsUpClicked = (props: SvgProps) => <Thumb tint="#01e0b3" filled {...props} />;
 export const ThumbsDown = (props: SvgProps) => <Thumb tint="#e83058" down {...props} />;
 export const ThumbsDownClicked = (props: SvgProps) => (
-  <Thumb tint="#e63854" down filled {...props} />
+  <Thumb tint="#e83058" outline="#e63854" down filled {...props} />
 );
 
 export function AnnouncementIconMedium(props: SvgProps) {

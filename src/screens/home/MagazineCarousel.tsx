@@ -141,7 +141,8 @@ export function MagazineCarousel({
 }
 
 const styles = StyleSheet.create({
-  inline: { position: 'relative' },
+  // In place, filling the cover's box, so the logo sits at its centre.
+  inline: { position: 'relative', flex: 1 },
   cell: { flex: 1 },
   cover: { flex: 1, borderRadius: 15 },
   banner: {

@@ -26,6 +26,8 @@ export function SearchOverlay({ visible, text, onChangeText, onClose }: SearchOv
         <Pressable onPress={() => undefined}>
           <SearchBarv2
             testID="search-field"
+            // The overlay opens to be typed in: no second tap on the field.
+            autoFocus
             text={text}
             onChangeText={onChangeText}
             onSubmitEditing={onClose}

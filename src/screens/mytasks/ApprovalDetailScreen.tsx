@@ -287,6 +287,8 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     flexWrap: 'wrap',
+    // The bold and regular texts apart, as on the list's card.
+    columnGap: 6,
     marginLeft: 20,
     marginRight: 20,
     marginVertical: 15,

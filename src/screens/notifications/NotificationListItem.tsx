@@ -61,7 +61,9 @@ function ListItem({ item, onPress }: NotificationListItemProps) {
           </AppText>
         </View>
         <View style={styles.time}>
-          <AppText style={styles.timeText}>{sentAtText(item.sentAt)}</AppText>
+          <AppText style={[styles.timeText, dark && styles.white]}>
+            {sentAtText(item.sentAt)}
+          </AppText>
         </View>
       </View>
       <Divider />
@@ -92,4 +94,6 @@ const styles = StyleSheet.create({
     color: Colors.DAVYS_GREY_1,
     textAlign: 'right',
   },
+  // Secondary text turns white on the dark card.
+  white: { color: Colors.WHITE },
 });

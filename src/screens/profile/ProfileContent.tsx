@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import {
   Image,
   Platform,
@@ -39,6 +39,23 @@ const ROUTES = [
   { key: 'supervisor', title: 'My Supervisor' },
   { key: 'teams', title: 'My Team' },
 ];
+
+/** One line each, medium when selected and regular otherwise, in the app's font. */
+const TAB_OPTIONS = Object.fromEntries(
+  ROUTES.map((route) => [
+    route.key,
+    {
+      label: ({ focused, color }: { focused: boolean; color: string }) => (
+        <AppText
+          numberOfLines={1}
+          style={[styles.tabLabel, { color }, focused ? styles.tabLabelOn : null]}
+        >
+          {route.title}
+        </AppText>
+      ),
+    },
+  ]),
+);
 
 const SCENES: Record<string, () => React.JSX.Element> = {
   info: AdditionalInfo,
@@ -132,15 +149,17 @@ export function ProfileContent({ navigation }: ProfileContentProps) {
   const [tipOpen, setTipOpen] = useState(false);
   const [canEdit, setCanEdit] = useState(false);
 
-  useEffect(() => {
-    return navigation.addListener('focus', () => {
+  // A focus effect, not a 'focus' listener: loaded on first use, the screen mounts after its
+  // first focus event has gone out.
+  useFocusEffect(
+    useCallback(() => {
       void AuthManager.getAccessTokenAsync().catch(() => {});
       void (async () => {
         await signInToGraph(store);
         await fetchUser(store);
       })();
-    });
-  }, [navigation, store]);
+    }, [store]),
+  );
 
   // Whether the pencil shows is read once per record owner, when the card is drawn for it.
   const upn = user?.upn;
@@ -201,9 +220,13 @@ export function ProfileContent({ navigation }: ProfileContentProps) {
     <TabBar
       {...props}
       style={[styles.tabBar, { backgroundColor: theme.profileColor }]}
-      indicatorStyle={styles.indicator}
+      // Centred under its label: the indicator is narrower than its third of the bar.
+      indicatorStyle={[styles.indicator, { left: (layout.width / ROUTES.length - 75) / 2 }]}
       activeColor={Colors.WHITE}
       inactiveColor={Colors.WHITE}
+      options={TAB_OPTIONS}
+      // The whole third for the label, which stays on one line.
+      tabStyle={styles.tab}
     />
   );
   const navState = { index, routes: ROUTES };
@@ -266,6 +289,9 @@ const styles = StyleSheet.create({
   bandImage: { position: 'absolute', top: -70, left: 0, right: 0, width: '100%', height: 200 },
   tabBar: { borderBottomLeftRadius: 30, borderBottomRightRadius: 30, elevation: 0 },
   indicator: { backgroundColor: Colors.WHITE, width: 75 },
+  tab: { paddingHorizontal: 4 },
+  tabLabel: { marginVertical: 4, fontSize: 14, fontFamily: Typography.TELEGRAF_REGULAR },
+  tabLabelOn: { fontFamily: Typography.TELEGRAF_MEDIUM, fontWeight: '500' },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   palette: { marginRight: 40 },
   tip: {

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { applyIdentityConfiguration } from '@/auth/identityConfig';
 import type { PortalUser } from '@/services/api';
@@ -13,6 +15,7 @@ import { type PortalHarness, setupClientHarness } from '../../../test/portal';
 import { renderWithProviders } from '../../../test/render';
 import { alternateSignInKeys, replaceStores, seedStores } from '../../../test/stores';
 import { actTurn, untilNoneOpen, waitUntil } from '../../../test/wait';
+import { TAB_ROUTES } from '@/app/tabRoutes';
 import { formatHireDate } from './ProfileSections';
 import { signInToGraph } from './ProfileContent';
 import { ProfileStack } from './ProfileStack';
@@ -23,6 +26,8 @@ type SecureMock = typeof import('@/platform/secureStore/__mocks__');
 const { oauth } = jest.requireMock<OAuthMock>('@/platform/oauth');
 const network = jest.requireMock<NetworkMock>('@/platform/network');
 const secure = jest.requireMock<SecureMock>('@/platform/secureStore');
+
+const Blank = () => <View />;
 
 let h: PortalHarness;
 setupClientHarness((started) => (h = started));
@@ -178,6 +183,41 @@ describe('on focus', () => {
     } else {
       expect(after).toBe(before ?? null);
       expect(view.store.getState().user?.jobTitle).toBe('Old Title');
+    }
+  });
+});
+
+describe('as a tab loaded on first use', () => {
+  it('runs its focus steps on the first visit: an old stamp reads the record again', async () => {
+    // The tab and its stack's screen share the app's fixed name "Profile"; the library warns.
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const Tab = createBottomTabNavigator();
+    const profileTab = TAB_ROUTES.find((tab) => tab.name === 'Profile')!;
+    await AsyncStorage.multiSet([
+      ['@authProvider', 'alternate'],
+      ['@profileLastRetrievedDT', minutesAgo(20)],
+    ]);
+    const view = renderWithProviders(
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="Home" component={Blank} />
+        <Tab.Screen
+          name="Profile"
+          component={profileTab.screen}
+          options={{ tabBarButtonTestID: 'tab-Profile' }}
+        />
+      </Tab.Navigator>,
+      { navigation: true },
+    );
+    await act(async () => view.store.getActions().saveUser(employee()));
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    await waitUntil(() => screen.queryByTestId('profile-card') !== null, {
+      what: 'the card',
+      step: () => actTurn(5),
+    });
+    await waitUntil(() => userRequests() === 1, { what: 'GET /user', step: () => actTurn(5) });
+    await untilNoneOpen(() => h.openRequests(), 10);
+    for (const [text] of warnings.mock.calls) {
+      expect(String(text)).toContain('Found screens with the same name nested');
     }
   });
 });

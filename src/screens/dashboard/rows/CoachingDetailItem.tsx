@@ -25,11 +25,14 @@ export function CoachingDetailItem({ item }: { item: CoachingDetail }) {
           labelColor={labelColor}
           value={formatPortalDate(item.scheduleDate, false) ?? ''}
         />
-        <View style={[styles.chip, dark && styles.darkChip]}>
-          <AppText style={[styles.chipText, dark && styles.white]} testID="direction-chip">
-            {chip}
-          </AppText>
-        </View>
+        {chip ? (
+          // An unknown direction has no short form: no empty chip.
+          <View style={[styles.chip, dark && styles.darkChip]}>
+            <AppText style={[styles.chipText, dark && styles.white]} testID="direction-chip">
+              {chip}
+            </AppText>
+          </View>
+        ) : null}
       </DetailLine>
       <DetailLine>
         <Labelled label="Coach" labelColor={labelColor} value={item.coach} />

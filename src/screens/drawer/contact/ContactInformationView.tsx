@@ -4,8 +4,18 @@ import { useWindowDimensions, View } from 'react-native';
 
 import type { PortalUser } from '@/services/api';
 
+import { openInBrowser } from '../quickLinks';
+
 import type { ParsedContactEntry } from './contactDefaults';
 import { fillPlaceholders } from './contactPlaceholders';
+
+// Links follow the drawer's rule for the system browser: web, mail and phone only.
+function openLink(_event: unknown, href: string) {
+  openInBrowser(href).catch((error: unknown) =>
+    console.log('ContactUs link not opened', (error as Error)?.message),
+  );
+}
+const renderersProps = { a: { onPress: openLink } };
 
 export interface ContactInformationViewProps {
   information: readonly ParsedContactEntry[];
@@ -28,6 +38,7 @@ export const ContactInformationView = memo(function ContactInformationView({
           key={`${String(entry.id)}-${i}`}
           contentWidth={width - 40}
           source={{ html: fillPlaceholders(entry.content.content, user, dark) }}
+          renderersProps={renderersProps}
         />
       ))}
     </View>

@@ -2,13 +2,18 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
-import { contactInformationWithBadEntry } from '../../../../dev-portal/fixtures/services';
+import {
+  contactInformation,
+  contactInformationWithBadEntry,
+} from '../../../../dev-portal/fixtures/services';
 import { loadKitIconFonts } from '../../../../test/components/iconFonts';
 import { storeWithTheme } from '../../../../test/components/theme';
 import { makeUser } from '../../../../test/factories';
 import { countRequests, setupClientHarness, type PortalHarness } from '../../../../test/portal';
 import { renderWithProviders } from '../../../../test/render';
+import { browser } from '@/platform/browser';
 import type { PortalUser } from '@/services/api';
 import { ContactUsScreen } from './ContactUsScreen';
 import { fillPlaceholders, locationText } from './contactPlaceholders';
@@ -201,5 +206,42 @@ describe('Contact Us', () => {
       [n?.props.style].flat(Infinity),
     );
     expect(styles).toContainEqual(expect.objectContaining({ color: '#FFFFFF' }));
+  });
+});
+
+describe('links in the contact information', () => {
+  it.each([
+    ['https://help.ostrel.example/ethics', true],
+    ['mailto:hotline@ostrel.example', true],
+    ['tel:+18005550140', true],
+    ['javascript:alert(1)', false],
+    ['intent://call#Intent;end', false],
+  ])('a press on %p opens it in the system: %p', async (href, opens) => {
+    h.portal.state.faults.add({
+      path: '/api/message/information',
+      status: 200,
+      body: {
+        ...contactInformation,
+        information: [
+          {
+            id: 8,
+            title: 'Links',
+            content: JSON.stringify({
+              content: `<p>Write <a href="${href}">here</a></p>`,
+              style: 'description',
+            }),
+          },
+        ],
+      },
+    });
+    jest.mocked(browser.open).mockClear();
+    // The renderer's own link handler would hand any scheme to the system.
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    await openContact();
+    fireEvent.press(within(screen.getByTestId('contact-information')).getByText('here'));
+    await act(() => new Promise(setImmediate));
+    expect(jest.mocked(browser.open).mock.calls).toEqual(opens ? [[href]] : []);
+    expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -34,6 +34,9 @@ export function LabeledInput({
 }: LabeledInputProps) {
   const dark = isDarkTheme(useAppTheme());
   const ink = textColor ?? Colors.GRAY_DARK;
+  const hint = placeholder ?? `Enter ${title}`;
+  // A one-line field cannot wrap its hint: a long one shrinks while the field is empty.
+  const longHint = singleLine && !value && hint.length > LONG_HINT;
   return (
     <View style={styles.frame}>
       <FieldTitle title={title} required={required} errorText={errorText} color={ink} dark={dark} />
@@ -43,7 +46,7 @@ export function LabeledInput({
         value={value}
         onChangeText={onChangeText}
         editable={!readOnly}
-        placeholder={placeholder ?? `Enter ${title}`}
+        placeholder={hint}
         placeholderTextColor="#a8a8a8"
         multiline={!singleLine}
         numberOfLines={singleLine ? 1 : 6}
@@ -55,6 +58,7 @@ export function LabeledInput({
           singleLine ? styles.single : styles.multi,
           { borderColor: ink },
           dark ? styles.darkInput : styles.lightInput,
+          longHint && styles.longHint,
         ]}
       />
     </View>
@@ -89,9 +93,13 @@ export function FieldTitle({
   );
 }
 
+/** Characters of a hint that fit a phone-wide field at the field's own size. */
+const LONG_HINT = 40;
+
 const styles = StyleSheet.create({
   frame: { marginBottom: 16 },
   title: { fontFamily: Typography.TELEGRAF_MEDIUM, fontSize: 13, marginBottom: 6 },
+  longHint: { fontSize: 12 },
   red: { color: Colors.ALERT },
   hidden: { opacity: 0 },
   input: {

@@ -19,6 +19,8 @@ describe('checkCountryContactFormat', () => {
     [102, '091755', 'The phone number must not start with a 0 and must contain 10 digits'],
     [102, '917555012', 'The length of phone number should be 10'],
     [102, '9175550123', ''],
+    [102, '91755a0123', DIGITS_ONLY],
+    [107, '612345678', 'The length of phone number should be 7 - 8'],
     [103, '98765432', 'The length of phone number should be 10'],
     [104, '4165550199', ''],
     [105, '91234567', ''],
@@ -80,6 +82,38 @@ describe('the referral form', () => {
     form = type(form, '5551234567');
     expect(form.errors.primarycontactnumber).toBe('');
     expect(type(form, '55512345670').values.primarycontactnumber).toBe('5551234567');
+  });
+
+  it('a 9-digit number typed before Panama is picked is refused', () => {
+    const form = changeField(type(initialReferralForm('mreyes'), '612345678'), 'country', 107);
+    expect(form.errors.primarycontactnumber).toBe('The length of phone number should be 7 - 8');
+  });
+
+  it.each([
+    ['firstname', 'Liam'],
+    ['lastname', 'Cruz'],
+    ['position', 2858],
+    ['domainid', 'mreyes'],
+    ['country', 101],
+    ['primarycontactnumber', '5551234567'],
+  ] as const)('filling %s clears its "This field is required"', (key, value) => {
+    let form = changeField(initialReferralForm('mreyes'), 'country', 101);
+    form = changeField(form, key, '');
+    expect(form.errors[key]).toBe('This field is required');
+    expect(changeField(form, key, value).errors[key]).toBe('');
+  });
+
+  it("editing another field keeps the phone's error", () => {
+    const form = type(changeField(initialReferralForm('mreyes'), 'country', 101), '555');
+    const error = 'The length of phone number should be 10';
+    expect(form.errors.primarycontactnumber).toBe(error);
+    for (const [key, value] of [
+      ['firstname', 'Liam'],
+      ['emailaddress', 'liam.cruz@mail.com'],
+      ['notes', 'Met at the fair.'],
+    ] as const) {
+      expect(changeField(form, key, value).errors.primarycontactnumber).toBe(error);
+    }
   });
 
   it('the notes take 250 characters, never an error', () => {

@@ -2,7 +2,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { ScrollView } from 'react-native';
 
 import {
   getAttendanceApprovals,
@@ -45,6 +44,7 @@ const families = [
     reject: 'Reject',
     approved: 'Horalex Approved.',
     rejected: 'Horalex Rejected.',
+    word: (body: any) => body.Action,
     list: (s: AppStore) => s.getState().horalexApproval?.horalexApprovalsList ?? [],
     idOf: (i: { timesheetId: number }) => i.timesheetId,
     load: async (s: AppStore) =>
@@ -64,6 +64,7 @@ const families = [
     reject: 'Deny',
     approved: 'Attendance Approved.',
     rejected: 'Attendance Denied.',
+    word: (body: any) => [...new Set(body.map((e: any) => e.action))].join(),
     list: (s: AppStore) => s.getState().attendanceApprovals?.PendingAttendanceList ?? [],
     idOf: (i: { AttendanceID: unknown }) => i.AttendanceID,
     load: async (s: AppStore) =>
@@ -83,6 +84,10 @@ const families = [
     reject: 'Deny',
     approved: 'TnE Approved.',
     rejected: 'TnE Denied.',
+    word: (body: any) =>
+      [
+        ...new Set(body.EmpTneApprovalsList.map((e: any) => (e.ApprovedFlag ? 'Approve' : 'Deny'))),
+      ].join(),
     list: (s: AppStore) => s.getState().tneApprovals?.EmployeeExpenses ?? [],
     idOf: (i: { EmpTnEID: unknown }) => i.EmpTnEID,
     load: async (s: AppStore) =>
@@ -146,6 +151,24 @@ describe.each(families)('$family screen', (f) => {
     expect(f.list(store)).toHaveLength(before - 2);
     fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByText(f.approved)).toBeNull();
+  });
+
+  it.each([
+    ['Approve', 'approved'],
+    ['reject', 'rejected'],
+  ] as const)('%s sends its word and says so', async (button, text) => {
+    await open(f);
+    const word = button === 'Approve' ? 'Approve' : f.reject;
+    fireEvent.press(card(f, f.ids[0]));
+    const testID = `${f.family}-${button === 'Approve' ? 'approve' : 'reject'}`;
+    expect(screen.getByTestId(testID)).toHaveTextContent(word);
+    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.changeText(screen.getByTestId(`${f.family}-note`), 'Checked.');
+    await act(async () => {
+      fireEvent.press(submit(f));
+    });
+    await waitUntil(() => screen.queryByText(f[text]) !== null, { what: f[text], step: settle });
+    expect(f.word(h.portal.state.decisions[0].body)).toBe(word);
   });
 
   it('a refusal keeps the selection and the note; a press with a decision under way sends nothing more', async () => {
@@ -229,6 +252,94 @@ describe('Horalex outcomes', () => {
     fireEvent.press(screen.getByTestId('horalex-select-all'));
     expect(selectedIds(f, store)).toHaveLength(f.list(store).length);
     expect(screen.getByTestId('horalex-select-all')).toBeChecked();
+  });
+});
+
+describe('a search and the selection', () => {
+  afterEach(flushRows);
+  it.each([
+    ['horalex', 'keeps', families[0], 50811, 'training', [50811]],
+    ['attendance', 'clears', families[1], 7301, 'kbalogun', []],
+    ['tne', 'clears', families[2], 9101, 'meals', []],
+  ] as const)(
+    'a search in the %s list %s the selection',
+    async (_family, _does, f, id, typed, kept) => {
+      const { store } = await open(f);
+      fireEvent.press(card(f, id));
+      expect(selectedIds(f, store)).toEqual([id]);
+      fireEvent.changeText(screen.getByTestId(`${f.family}-search`), typed);
+      await actTurn();
+      expect(selectedIds(f, store)).toEqual(kept);
+    },
+  );
+});
+
+describe('expense cards', () => {
+  afterEach(flushRows);
+  const f = families[2];
+  const line = (date: string, amount: number, category: string) => ({
+    ExpenseDate: `${date}T00:00:00`,
+    CurrencyName: 'PHP',
+    ExpenseAmount: amount,
+    CategoryName: category,
+    SubCategoryName: null,
+  });
+
+  it('list one block per expense line, skip a null line and read null fields as empty', async () => {
+    const { store } = await open(f);
+    act(() =>
+      store.getActions().setTneApprovals({
+        EmployeeExpenses: [
+          {
+            EmpTnEID: 777,
+            DomainID: 'kbalogun',
+            ReceivedDate: '2026-04-03T10:00:00',
+            Currency: 'PHP',
+            TotalExpenseAmount: 300,
+            Notes: null,
+            TimeStamp: 'TS',
+            ExpenseDetail: [
+              line('2026-04-01', 100, 'Travel'),
+              null,
+              line('2026-04-02', 200, 'Meals'),
+            ],
+          },
+        ] as never,
+      }),
+    );
+    const shown = within(card(f, 777));
+    const blocks = shown.getAllByTestId('expense-line').map((block) =>
+      within(block)
+        .getAllByText(/.*/)
+        .map((t) => t.props.children),
+    );
+    expect(blocks).toEqual([
+      [
+        'Expense Date',
+        '04/01/2026',
+        'Expense Amount',
+        'PHP100',
+        'Category',
+        'Travel',
+        'Sub Category',
+        '',
+      ],
+      [
+        'Expense Date',
+        '04/02/2026',
+        'Expense Amount',
+        'PHP200',
+        'Category',
+        'Meals',
+        'Sub Category',
+        '',
+      ],
+    ]);
+    expect(shown.queryByText(/null/)).toBeNull();
+    fireEvent.changeText(screen.getByTestId('tne-search'), 'meals');
+    expect(screen.getByTestId('tne-card-777')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('tne-search'), 'lodging');
+    expect(screen.queryByTestId('tne-card-777')).toBeNull();
   });
 });
 
@@ -318,11 +429,6 @@ describe('a search change in the paged lists', () => {
     tne: (s: AppStore) =>
       s.getActions().setTneApprovals({ EmployeeExpenses: manyTne(20) as never }),
   };
-  const scrolls = (scrollTo: jest.SpyInstance, testID: string) =>
-    scrollTo.mock.contexts.flatMap((view, i) =>
-      (view as ScrollView).props.testID === testID ? [scrollTo.mock.calls[i][0]] : [],
-    );
-
   it.each([families[1], families[2]])(
     '$family: every new text starts at the top with 8 rows, an earlier text too',
     async (f) => {
@@ -332,12 +438,11 @@ describe('a search change in the paged lists', () => {
       const shown = () => list().props.data.length;
       act(() => list().props.onEndReached());
       expect(shown()).toBe(16);
-      // The preset's ScrollView already holds a mock: count only the calls from here on.
-      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-      scrollTo.mockClear();
+      const scrolled = list();
       fireEvent.changeText(screen.getByTestId(`${f.family}-search`), '2026');
       expect(shown()).toBe(8);
-      expect(scrolls(scrollTo, `${f.family}-list`)).toEqual([{ y: 0, animated: false }]);
+      // A fresh list, whose scroller starts at the first match.
+      expect(list()).not.toBe(scrolled);
       fireEvent.changeText(screen.getByTestId(`${f.family}-search`), '');
       expect(shown()).toBe(8);
     },

@@ -70,7 +70,10 @@ export function BatchApprovalScreen<T extends Item>({ config }: { config: BatchC
     <View style={[styles.body, { backgroundColor: dark ? Colors.DARK_BODY : Colors.LIGHT_GRAY }]}>
       {config.cutOff ? (
         <View style={[styles.cutOff, { backgroundColor: dark ? Colors.BLACK : Colors.DARK_CYAN }]}>
-          <AppText testID={`${config.family}-cutoff`} style={styles.cutOffText}>
+          <AppText
+            testID={`${config.family}-cutoff`}
+            style={[styles.cutOffText, dark && { color: Colors.WHITE }]}
+          >
             {cutOff ?? ''}
           </AppText>
         </View>

@@ -62,7 +62,7 @@ export interface BatchConfig<T extends Item, Body = unknown, Answer = unknown> {
   chipTextSize: number;
   // Methods, so a family's config fits where any body and answer are taken.
   buildBody(selected: T[], note: string, word: string, user: PortalUser): Body;
-  send(body: Body, user: PortalUser): Promise<ResultPair<Answer>>;
+  send(body: Body, user: PortalUser): Promise<ResultPair<Answer | null>>;
   outcome(answer: Answer | null): Outcome;
   resultTexts: { approve: string; reject: string };
   event: string;

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'easy-peasy';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components';
@@ -57,14 +57,6 @@ export function BatchList<T extends Item>({ config, filterValues }: BatchListPro
   useEffect(() => {
     if (config.clearOnSearch) deselectAll();
   }, [filterValues, config.clearOnSearch, deselectAll]);
-  // The results start at their first match: an old offset would show later rows.
-  const list = useRef<FlatList<T>>(null);
-  const searched = useRef(filterValues);
-  useEffect(() => {
-    if (searched.current === filterValues) return;
-    searched.current = filterValues;
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [filterValues]);
 
   const rows = useMemo(
     () => (shown >= matching.length ? matching : matching.slice(0, shown)),
@@ -121,7 +113,10 @@ export function BatchList<T extends Item>({ config, filterValues }: BatchListPro
         <AppText style={[styles.selectAllText, dark && styles.textDark]}>Select All</AppText>
       </Pressable>
       <FlatList
-        ref={list}
+        // Each search text draws a fresh list: its scroller starts at the first match. Moving
+        // the old one to its top races, on the web, the old offset's scroll event against the
+        // shorter rows, which then reach their end and page on at once.
+        key={filterValues}
         testID={`${config.family}-list`}
         data={rows}
         keyExtractor={config.rowKey}

@@ -2,7 +2,7 @@ import { attendanceConfig, attendanceDecision } from '../attendance/attendanceCo
 import { horalexConfig } from '../horalex/horalexConfig';
 import { tneConfig, tneDecision } from '../tne/tneConfig';
 import type { BatchConfig, Item } from './BatchConfig';
-import { dateTimeText, dayText, durationText, leadingNumber } from './fieldText';
+import { dateTimeText, dayText, durationText, leadingNumber, plainText } from './fieldText';
 import { createSearchIndex, matchingIndexes, searchNeedle } from './search';
 import { selectAllPlan, selectAllStatus } from './selectAll';
 
@@ -38,6 +38,17 @@ describe('field texts', () => {
     [undefined, ''],
   ])('duration %p reads %p', (seconds, text) => {
     expect(durationText(seconds)).toBe(text);
+  });
+
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    [{}, ''],
+    [12.5, '12.5'],
+    [false, 'false'],
+    ['as sent', 'as sent'],
+  ])('the field %p reads %p', (value, text) => {
+    expect(plainText(value)).toBe(text);
   });
 
   it.each([
@@ -90,6 +101,13 @@ describe('search fields', () => {
     ['undefined', []],
     ['invalid', []],
     ['', [1, 2, 3]],
+    // Letter case is ignored in the items' fields as in the typed text.
+    ['training', [1]],
+    ['tRAINING', [1]],
+    // No match spans the end of one field and the start of the next.
+    ['ana1', []],
+    ['ana 1', []],
+    ['1training', []],
   ])('Horalex %j finds %j', (typed, ids) => {
     expect(found(configs.horalex, horalex, typed)).toEqual(ids);
   });

@@ -49,7 +49,7 @@ export function HiravoPendingApprovalList({ dark }: { dark: boolean }) {
 
   return (
     <View style={styles.body}>
-      <AppText testID="hr-count" style={styles.count}>
+      <AppText testID="hr-count" style={[styles.count, dark && { color: Colors.WHITE }]}>
         {`${sorted.length} Pending Approvals`}
       </AppText>
       {showList ? (

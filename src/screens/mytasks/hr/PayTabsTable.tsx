@@ -80,7 +80,8 @@ export function PayTabsTable({
 
 const styles = StyleSheet.create({
   section: { paddingLeft: 20 },
-  bar: { flexDirection: 'row', width: '95%', marginTop: 20 },
+  // As wide as the panel below, so the second tab ends where the panel does.
+  bar: { flexDirection: 'row', width: '90%', marginTop: 20 },
   tab: {
     flex: 1,
     alignItems: 'center',

@@ -19,7 +19,11 @@ import { amountText, dateTimeText, dayText, plainText } from '../batch/fieldText
 import { heldItems } from '../batch/heldItems';
 import { NotesBlock } from '../batch/NotesBlock';
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** The records of a list field; a null or non-object entry is left out. */
+const listOf = <T,>(value: unknown): T[] =>
+  Array.isArray(value)
+    ? (value.filter((entry) => !!entry && typeof entry === 'object') as T[])
+    : [];
 
 /** One expense line of a claim. */
 export function ExpenseDetails({ detail }: { detail: TneExpenseLine }) {

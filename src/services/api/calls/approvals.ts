@@ -1,46 +1,77 @@
+import { checked } from '../checked';
 import { asPair, ostrelPortalApi, portalPath, type ResultPair } from '../client';
-import type {
-  AttendanceApprovals,
-  AttendanceDecision,
-  AttendanceDecisionAnswer,
-  CompensationChangeDetail,
-  CrossboardingChangeDetail,
-  HiravoDecision,
-  HiravoDecisionResult,
-  HiravoRequest,
-  HoralexApprovals,
-  HoralexDecision,
-  HoralexDecisionAnswer,
-  MyTaskGroup,
-  OfferApprovalDetail,
-  OrgRealignmentChangeDetail,
-  PromoDemoChangeDetail,
-  TerminationChangeDetail,
-  TneApprovals,
-  TneApprovalsQuery,
-  TneDecision,
-  TneDecisionAnswer,
+import {
+  AttendanceApprovalsSchema,
+  AttendanceDecisionAnswerSchema,
+  CompensationChangeDetailSchema,
+  CrossboardingChangeDetailSchema,
+  HiravoDecisionResultSchema,
+  HoralexApprovalsSchema,
+  HoralexDecisionAnswerSchema,
+  MyTaskListSchema,
+  OfferApprovalDetailSchema,
+  OrgRealignmentChangeDetailSchema,
+  PromoDemoChangeDetailSchema,
+  TerminationChangeDetailSchema,
+  TneApprovalsSchema,
+  TneDecisionAnswerSchema,
+  type AttendanceApprovals,
+  type AttendanceDecision,
+  type AttendanceDecisionAnswer,
+  type CompensationChangeDetail,
+  type CrossboardingChangeDetail,
+  type HiravoDecision,
+  type HiravoDecisionResult,
+  type HiravoRequest,
+  type HoralexApprovals,
+  type HoralexDecision,
+  type HoralexDecisionAnswer,
+  type MyTaskGroup,
+  type OfferApprovalDetail,
+  type OrgRealignmentChangeDetail,
+  type PromoDemoChangeDetail,
+  type TerminationChangeDetail,
+  type TneApprovals,
+  type TneApprovalsQuery,
+  type TneDecision,
+  type TneDecisionAnswer,
 } from '../types/approvals';
 import type { PortalUser } from '../types/user';
 
 export function getHoralexApprovals(): Promise<ResultPair<HoralexApprovals>> {
-  return asPair(() => ostrelPortalApi.get<HoralexApprovals>('horalex/approvals'));
+  return asPair(() =>
+    ostrelPortalApi
+      .get('horalex/approvals')
+      .then(checked(HoralexApprovalsSchema, 'horalex approvals')),
+  );
 }
 
 export function performHoralexApprovalAction(
   body: HoralexDecision,
-): Promise<ResultPair<HoralexDecisionAnswer>> {
-  return asPair(() => ostrelPortalApi.post<HoralexDecisionAnswer>('horalex/approvals', body));
+): Promise<ResultPair<HoralexDecisionAnswer | null>> {
+  return asPair(() =>
+    ostrelPortalApi
+      .post('horalex/approvals', body)
+      .then(checked(HoralexDecisionAnswerSchema, 'horalex decision')),
+  );
 }
 
 export function getAttendanceApprovals(): Promise<ResultPair<AttendanceApprovals>> {
-  return asPair(() => ostrelPortalApi.get<AttendanceApprovals>('attendance/approvals'));
+  return asPair(() =>
+    ostrelPortalApi
+      .get('attendance/approvals')
+      .then(checked(AttendanceApprovalsSchema, 'attendance approvals')),
+  );
 }
 
 export function performAttendanceApprovalAction(
   body: AttendanceDecision[],
-): Promise<ResultPair<AttendanceDecisionAnswer>> {
-  return asPair(() => ostrelPortalApi.post<AttendanceDecisionAnswer>('attendance/approvals', body));
+): Promise<ResultPair<AttendanceDecisionAnswer | null>> {
+  return asPair(() =>
+    ostrelPortalApi
+      .post('attendance/approvals', body)
+      .then(checked(AttendanceDecisionAnswerSchema, 'attendance decision')),
+  );
 }
 
 /** The whole number at the start of an employee id once its first "TESTCS" is gone. */
@@ -67,7 +98,9 @@ export function buildTneApprovalsQuery(user: PortalUser): TneApprovalsQuery {
 
 export function getTneApprovals(user: PortalUser): Promise<ResultPair<TneApprovals>> {
   return asPair(() =>
-    ostrelPortalApi.post<TneApprovals>('tne/approvals', buildTneApprovalsQuery(user)),
+    ostrelPortalApi
+      .post('tne/approvals', buildTneApprovalsQuery(user))
+      .then(checked(TneApprovalsSchema, 'tne approvals')),
   );
 }
 
@@ -75,18 +108,22 @@ export function getTneApprovals(user: PortalUser): Promise<ResultPair<TneApprova
 export function performTneApprovalAction(
   payload: TneDecision,
   user: PortalUser,
-): Promise<ResultPair<TneDecisionAnswer>> {
+): Promise<ResultPair<TneDecisionAnswer | null>> {
   return asPair(() => {
     for (const element of payload.EmpTneApprovalsList) {
       element.ApproverDomainID = user.domainId;
       element.ApproverName = user.firstName;
     }
-    return ostrelPortalApi.post<TneDecisionAnswer>('tne/setapprovals', payload);
+    return ostrelPortalApi
+      .post('tne/setapprovals', payload)
+      .then(checked(TneDecisionAnswerSchema, 'tne decision'));
   });
 }
 
 export function getMyTasks(): Promise<ResultPair<MyTaskGroup[]>> {
-  return asPair(() => ostrelPortalApi.get<MyTaskGroup[]>('mytasks/'));
+  return asPair(() =>
+    ostrelPortalApi.get<MyTaskGroup[]>('mytasks/').then(checked(MyTaskListSchema, 'my tasks')),
+  );
 }
 
 export function getHiravoCompensationDetails(
@@ -94,9 +131,11 @@ export function getHiravoCompensationDetails(
   EmployeeDomainID: unknown,
 ): Promise<ResultPair<CompensationChangeDetail>> {
   return asPair(() =>
-    ostrelPortalApi.get<CompensationChangeDetail>(
-      portalPath`hiravo/getcompensationchangedetails/${CompensationHistoryID}/${EmployeeDomainID}`,
-    ),
+    ostrelPortalApi
+      .get(
+        portalPath`hiravo/getcompensationchangedetails/${CompensationHistoryID}/${EmployeeDomainID}`,
+      )
+      .then(checked(CompensationChangeDetailSchema, 'compensation details')),
   );
 }
 
@@ -105,9 +144,11 @@ export function getHiravoPromoDemoChangeDetails(
   EmployeeDomainID: unknown,
 ): Promise<ResultPair<PromoDemoChangeDetail>> {
   return asPair(() =>
-    ostrelPortalApi.get<PromoDemoChangeDetail>(
-      portalPath`hiravo/getpromotiondemotionchangedetails/${PromotionDemotionHistoryID}/${EmployeeDomainID}`,
-    ),
+    ostrelPortalApi
+      .get(
+        portalPath`hiravo/getpromotiondemotionchangedetails/${PromotionDemotionHistoryID}/${EmployeeDomainID}`,
+      )
+      .then(checked(PromoDemoChangeDetailSchema, 'promotion details')),
   );
 }
 
@@ -116,9 +157,11 @@ export function getHiravoTerminationChangeDetails(
   EmployeeDomainID: unknown,
 ): Promise<ResultPair<TerminationChangeDetail>> {
   return asPair(() =>
-    ostrelPortalApi.get<TerminationChangeDetail>(
-      portalPath`hiravo/getterminationchangedetails/${TerminationHistoryID}/${EmployeeDomainID}`,
-    ),
+    ostrelPortalApi
+      .get(
+        portalPath`hiravo/getterminationchangedetails/${TerminationHistoryID}/${EmployeeDomainID}`,
+      )
+      .then(checked(TerminationChangeDetailSchema, 'termination details')),
   );
 }
 
@@ -127,9 +170,11 @@ export function getHiravoOrgRealignChangeDetails(
   EmployeeDomainID: unknown,
 ): Promise<ResultPair<OrgRealignmentChangeDetail>> {
   return asPair(() =>
-    ostrelPortalApi.get<OrgRealignmentChangeDetail>(
-      portalPath`hiravo/getorgrealignmentchangedetails/${OrgInformationHistoryID}/${EmployeeDomainID}`,
-    ),
+    ostrelPortalApi
+      .get(
+        portalPath`hiravo/getorgrealignmentchangedetails/${OrgInformationHistoryID}/${EmployeeDomainID}`,
+      )
+      .then(checked(OrgRealignmentChangeDetailSchema, 'realignment details')),
   );
 }
 
@@ -137,7 +182,9 @@ export function getHiravoOfferDetails(
   ApplicationID: unknown,
 ): Promise<ResultPair<OfferApprovalDetail>> {
   return asPair(() =>
-    ostrelPortalApi.get<OfferApprovalDetail>(portalPath`hiravo/getofferdetails/${ApplicationID}`),
+    ostrelPortalApi
+      .get(portalPath`hiravo/getofferdetails/${ApplicationID}`)
+      .then(checked(OfferApprovalDetailSchema, 'offer details')),
   );
 }
 
@@ -146,9 +193,9 @@ export function getHiravoCrossBoardingDetails(
   EmployeeDomainID: unknown,
 ): Promise<ResultPair<CrossboardingChangeDetail>> {
   return asPair(() =>
-    ostrelPortalApi.get<CrossboardingChangeDetail>(
-      portalPath`hiravo/getcrossboardingdetails/${CrossboardingHistoryID}/${EmployeeDomainID}`,
-    ),
+    ostrelPortalApi
+      .get(portalPath`hiravo/getcrossboardingdetails/${CrossboardingHistoryID}/${EmployeeDomainID}`)
+      .then(checked(CrossboardingChangeDetailSchema, 'crossboarding details')),
   );
 }
 
@@ -177,8 +224,8 @@ export function postHiravoApprovalAction(
       headers: { 'Content-Type': 'application/json' },
     });
     const list = answer.data;
-    const first: HiravoDecisionResult | [] =
-      Array.isArray(list) && list.length > 0 ? (list[0] as HiravoDecisionResult) : [];
-    return { data: first };
+    const first = Array.isArray(list) ? HiravoDecisionResultSchema.safeParse(list[0]) : null;
+    const result: HiravoDecisionResult | [] = first?.success ? first.data : [];
+    return { data: result };
   });
 }

@@ -1,4 +1,15 @@
+import { checked } from '../checked';
 import { ostrelPortalApi, queryValue, type PortalAnswer } from '../client';
+import {
+  ChatBookmarkSchema,
+  ChatLoggedInfoAnswerSchema,
+  chatListOf,
+  ChatTokenSchema,
+  EmployeeMatchSchema,
+  RoomConfigSchema,
+  RoomInviteSchema,
+  SupervisorEntrySchema,
+} from '../types/chat';
 import type {
   AddContactPayload,
   RoomInviteRequest,
@@ -22,8 +33,8 @@ import type {
 } from '../types/chat';
 
 /** The answer's data is the chat token itself. */
-export function getChatToken(): Promise<PortalAnswer<string>> {
-  return ostrelPortalApi.get<string>('chat/token');
+export function getChatToken(): Promise<PortalAnswer<string | null>> {
+  return ostrelPortalApi.get('chat/token').then(checked(ChatTokenSchema, 'chat token'));
 }
 
 export function buildChatLoggedInfo(answer: ChatLoggedInfoAnswer): ChatLoggedInfo {
@@ -42,8 +53,9 @@ export function buildChatLoggedInfo(answer: ChatLoggedInfoAnswer): ChatLoggedInf
 
 /** The chat profile on status 200, null on any other success; a failure rejects. */
 export async function getUserChatLoggedInfo(): Promise<ChatLoggedInfo | null> {
-  const answer = await ostrelPortalApi.get<ChatLoggedInfoAnswer>('chat/loggedinfo');
-  return answer.status === 200 ? buildChatLoggedInfo(answer.data) : null;
+  const answer = await ostrelPortalApi.get('chat/loggedinfo');
+  if (answer.status !== 200) return null;
+  return buildChatLoggedInfo(checked(ChatLoggedInfoAnswerSchema, 'chat profile')(answer).data);
 }
 
 export function chatContactsPath({
@@ -80,13 +92,17 @@ export function getChatContacts(
 }
 
 export function getChatBookmarks(): Promise<PortalAnswer<ChatListAnswer<ChatBookmark>>> {
-  return ostrelPortalApi.get('chat/bookmarks');
+  return ostrelPortalApi
+    .get('chat/bookmarks')
+    .then(checked(chatListOf(ChatBookmarkSchema), 'chat bookmarks'));
 }
 
 export function getChatRoomConfig(
   roomSid: string,
 ): Promise<PortalAnswer<ChatListAnswer<RoomConfig>>> {
-  return ostrelPortalApi.get(`chat/roomconfig?roomsid=${queryValue(roomSid)}`);
+  return ostrelPortalApi
+    .get(`chat/roomconfig?roomsid=${queryValue(roomSid)}`)
+    .then(checked(chatListOf(RoomConfigSchema), 'room configuration'));
 }
 
 export function postAddChatRoom(
@@ -117,7 +133,9 @@ export function postAddInvites(body: RoomInviteRequest): Promise<PortalAnswer<un
 export function getDomainIDList(
   domainId: string,
 ): Promise<PortalAnswer<ChatListAnswer<EmployeeMatch>>> {
-  return ostrelPortalApi.get('chat/listdomainid', { params: { domainId } });
+  return ostrelPortalApi
+    .get('chat/listdomainid', { params: { domainId } })
+    .then(checked(chatListOf(EmployeeMatchSchema), 'domain id list'));
 }
 
 export function deleteContactGroup(body: AddContactPayload): Promise<PortalAnswer<unknown>> {
@@ -145,11 +163,15 @@ export function putMessageAttributes(
 }
 
 export function getManagersList(): Promise<PortalAnswer<ChatListAnswer<SupervisorEntry>>> {
-  return ostrelPortalApi.get('chat/managerlist');
+  return ostrelPortalApi
+    .get('chat/managerlist')
+    .then(checked(chatListOf(SupervisorEntrySchema), 'manager list'));
 }
 
 export function getListChatRoomInvites(): Promise<PortalAnswer<ChatListAnswer<RoomInvite>>> {
-  return ostrelPortalApi.get('chat/roominvites');
+  return ostrelPortalApi
+    .get('chat/roominvites')
+    .then(checked(chatListOf(RoomInviteSchema), 'room invites'));
 }
 
 export function postTwilioParticipants(

@@ -1,53 +1,74 @@
 // Approval records as the portal sends and takes them. Fields the app does not
 // read stay on the records untouched, hence the open index signatures.
 
-type Open = { [field: string]: unknown };
+import { z } from 'zod';
 
-export interface HoralexApprovalItem extends Open {
-  timesheetId: number;
-  domainId?: string;
-  activity?: string;
-  notes?: string;
-  startEstTime?: string;
-  endEstTime?: string;
-  duration?: number;
+import {
+  flag,
+  key,
+  listOf,
+  listOrEmpty,
+  nullableKey,
+  nullableNum,
+  nullableText,
+  num,
+  optional,
+  optionalList,
+  orEmpty,
+  record,
+  text,
+  textOrEmpty,
+} from './fields';
+
+const textOrNumber = optional(z.union([z.string(), z.number()]));
+
+export const HoralexApprovalItemSchema = record({
+  timesheetId: z.number(),
+  domainId: text,
+  activity: text,
+  notes: text,
+  startEstTime: text,
+  endEstTime: text,
+  duration: num,
   /** Set only by the app's selection actions. */
-  isSelected?: boolean;
-}
+  isSelected: flag,
+});
+export type HoralexApprovalItem = z.infer<typeof HoralexApprovalItemSchema>;
 
-export interface HoralexApprovals extends Open {
-  horalexApprovalsList: HoralexApprovalItem[];
-}
+export const HoralexApprovalsSchema = record({
+  horalexApprovalsList: listOf(HoralexApprovalItemSchema),
+});
+export type HoralexApprovals = z.infer<typeof HoralexApprovalsSchema>;
 
 export interface HoralexDecision {
   HoralexApprovalList: (HoralexApprovalItem & { Notes: string })[];
   Action: 'Approve' | 'Reject' | string;
 }
 
-export interface HoralexDecisionAnswer extends Open {
-  isSuccess?: boolean;
-  errorMessage?: string;
-}
+export const HoralexDecisionAnswerSchema = orEmpty(record({ isSuccess: flag, errorMessage: text }));
+export type HoralexDecisionAnswer = NonNullable<z.infer<typeof HoralexDecisionAnswerSchema>>;
 
-export interface AttendanceApprovalItem extends Open {
-  AttendanceID: number | string;
-  EmployeeID?: number;
-  DomainID?: string;
-  PayPeriodID?: number | string;
-  AttendanceType?: string;
-  NDHours?: number | string;
-  ActualPaidHours?: number | string;
-  Date?: string;
-  LoginTime?: string;
-  LogoutTime?: string;
-  duration?: number;
-  isSelected?: boolean;
-}
+export const AttendanceApprovalItemSchema = record({
+  AttendanceID: key,
+  EmployeeID: num,
+  DomainID: text,
+  PayPeriodID: optional(key),
+  AttendanceType: text,
+  NDHours: textOrNumber,
+  ActualPaidHours: textOrNumber,
+  Date: text,
+  LoginTime: text,
+  LogoutTime: text,
+  duration: num,
+  isSelected: flag,
+});
+export type AttendanceApprovalItem = z.infer<typeof AttendanceApprovalItemSchema>;
 
-export interface AttendanceApprovals extends Open {
-  PendingAttendanceList: AttendanceApprovalItem[];
-  CurrentCutOffDt?: string;
-}
+export const AttendanceApprovalsSchema = record({
+  PendingAttendanceList: listOf(AttendanceApprovalItemSchema),
+  CurrentCutOffDt: text,
+});
+export type AttendanceApprovals = z.infer<typeof AttendanceApprovalsSchema>;
 
 export interface AttendanceDecision {
   employeeID: string;
@@ -61,9 +82,8 @@ export interface AttendanceDecision {
   date: string;
 }
 
-export interface AttendanceDecisionAnswer extends Open {
-  IsSuccess?: boolean;
-}
+export const AttendanceDecisionAnswerSchema = orEmpty(record({ IsSuccess: flag }));
+export type AttendanceDecisionAnswer = NonNullable<z.infer<typeof AttendanceDecisionAnswerSchema>>;
 
 export interface TneApprovalsQuery {
   EmployeeID: number | null;
@@ -76,29 +96,30 @@ export interface TneApprovalsQuery {
   NuvTrans: { TenantID: 1; TransID: null; ScreenID: null };
 }
 
-export interface TneExpenseLine extends Open {
-  ExpenseDate?: string;
-  CurrencyName?: string;
-  ExpenseAmount?: number;
-  CategoryName?: string;
-  SubCategoryName?: string;
-}
+export const TneExpenseLineSchema = record({
+  ExpenseDate: text,
+  CurrencyName: text,
+  ExpenseAmount: num,
+  CategoryName: text,
+  SubCategoryName: text,
+});
+export type TneExpenseLine = z.infer<typeof TneExpenseLineSchema>;
 
-export interface TneClaim extends Open {
-  EmpTnEID: number;
-  DomainID?: string;
-  ReceivedDate?: string;
-  Currency?: string;
-  TotalExpenseAmount?: number;
-  Notes?: string;
-  TimeStamp?: unknown;
-  ExpenseDetail?: TneExpenseLine[];
-  isSelected?: boolean;
-}
+export const TneClaimSchema = record({
+  EmpTnEID: z.number(),
+  DomainID: text,
+  ReceivedDate: text,
+  Currency: text,
+  TotalExpenseAmount: num,
+  Notes: text,
+  TimeStamp: z.unknown().optional(),
+  ExpenseDetail: optionalList(TneExpenseLineSchema),
+  isSelected: flag,
+});
+export type TneClaim = z.infer<typeof TneClaimSchema>;
 
-export interface TneApprovals extends Open {
-  EmployeeExpenses: TneClaim[];
-}
+export const TneApprovalsSchema = record({ EmployeeExpenses: listOf(TneClaimSchema) });
+export type TneApprovals = z.infer<typeof TneApprovalsSchema>;
 
 export interface TneApprovalElement {
   EmpTnEID: number;
@@ -116,51 +137,55 @@ export interface TneDecision {
   NuvTrans: { Username: string; TenantID: 1; ScreenID: 70 };
 }
 
-export interface TneDecisionAnswer extends Open {
-  IsSuccess?: boolean;
-  FormattedErrorMessage?: string;
-}
+export const TneDecisionAnswerSchema = orEmpty(
+  record({ IsSuccess: flag, FormattedErrorMessage: text }),
+);
+export type TneDecisionAnswer = NonNullable<z.infer<typeof TneDecisionAnswerSchema>>;
 
 /** One pending HR request, kept exactly as received. Every field may be absent. */
-export interface HiravoRequest extends Open {
-  RequestType?: string | null;
-  EmployeeDomainID?: string | null;
-  Description?: string | null;
-  clientname?: string | null;
-  jobtitlename?: string | null;
-  InitiatedDt?: string | null;
-  createddt?: string | null;
-  worklocationname?: string | null;
-  EffectiveDt?: string | null;
-  EmployeeTS?: number | null;
-  CompensationHistoryID?: string | number | null;
-  PromotionDemotionHistoryID?: string | number | null;
-  TerminationHistoryID?: string | number | null;
-  ApplicationID?: string | number | null;
-  OrgInformationHistoryID?: string | number | null;
-  CrossboardingHistoryID?: string | number | null;
-  jobreqid?: string | number | null;
-  managerdomainid?: string | number | null;
-  requisitionowner?: string | number | null;
-  noofopenings?: string | number | null;
-}
+export const HiravoRequestSchema = record({
+  RequestType: nullableText,
+  EmployeeDomainID: nullableText,
+  Description: nullableText,
+  clientname: nullableText,
+  jobtitlename: nullableText,
+  InitiatedDt: nullableText,
+  createddt: nullableText,
+  worklocationname: nullableText,
+  EffectiveDt: nullableText,
+  EmployeeTS: nullableNum,
+  CompensationHistoryID: nullableKey,
+  PromotionDemotionHistoryID: nullableKey,
+  TerminationHistoryID: nullableKey,
+  ApplicationID: nullableKey,
+  OrgInformationHistoryID: nullableKey,
+  CrossboardingHistoryID: nullableKey,
+  jobreqid: nullableKey,
+  managerdomainid: nullableKey,
+  requisitionowner: nullableKey,
+  noofopenings: nullableKey,
+});
+export type HiravoRequest = z.infer<typeof HiravoRequestSchema>;
 
-export interface MyTaskSubTask extends Open {
-  type: string;
-  title: string;
-  data: HiravoRequest[];
-}
+export const MyTaskSubTaskSchema = record({
+  type: textOrEmpty,
+  title: textOrEmpty,
+  data: listOrEmpty(HiravoRequestSchema),
+});
+export type MyTaskSubTask = z.infer<typeof MyTaskSubTaskSchema>;
 
-export interface MyTaskGroup extends Open {
-  name: string;
-  title: string;
-  data: unknown[];
-  subTasks: MyTaskSubTask[];
+export const MyTaskGroupSchema = record({
+  name: textOrEmpty,
+  title: textOrEmpty,
+  data: z.array(z.unknown()).catch([]),
+  subTasks: listOrEmpty(MyTaskSubTaskSchema),
   /** Added by the store. */
-  pendingCount?: number;
+  pendingCount: num,
   /** Added by the store. */
-  expanded?: boolean;
-}
+  expanded: flag,
+});
+export type MyTaskGroup = z.infer<typeof MyTaskGroupSchema>;
+export const MyTaskListSchema = listOf(MyTaskGroupSchema);
 
 export interface HiravoDecision {
   ApprovalList: [HiravoRequest & { EmployeeTS: number }];
@@ -169,165 +194,170 @@ export interface HiravoDecision {
 }
 
 /** The first element of the decision answer; an empty list stands for "no result". */
-export interface HiravoDecisionResult extends Open {
-  isSuccess?: boolean;
-  errorMessage?: string;
-}
+export const HiravoDecisionResultSchema = record({ isSuccess: flag, errorMessage: text });
+export type HiravoDecisionResult = z.infer<typeof HiravoDecisionResultSchema>;
 
-export interface WorkflowComment extends Open {
-  CommentBy?: string;
-  CommentText?: string;
-  CreatedDt?: string;
-}
+const WorkflowCommentSchema = record({ CommentBy: text, CommentText: text, CreatedDt: text });
+export type WorkflowComment = z.infer<typeof WorkflowCommentSchema>;
 
-export interface OfferWorkflowComment extends Open {
-  ApprovalOrder?: number;
-  DomainID?: string;
-  ApprovalStatus?: string;
-  Comments?: string;
-  ActionDt?: string;
-}
+const OfferWorkflowCommentSchema = record({
+  ApprovalOrder: num,
+  DomainID: text,
+  ApprovalStatus: text,
+  Comments: text,
+  ActionDt: text,
+});
+export type OfferWorkflowComment = z.infer<typeof OfferWorkflowCommentSchema>;
 
-export interface HiravoEmployeeInfo extends Open {
-  EmployeeName?: string;
-  DomainID?: string;
-  JobTitle?: string;
-  WorkLocation?: string;
-  PayGroup?: string;
-  Supervisor?: string;
-}
+const EmployeeInfoSchema = record({
+  EmployeeName: text,
+  DomainID: text,
+  JobTitle: text,
+  WorkLocation: text,
+  PayGroup: text,
+  Supervisor: text,
+});
+export type HiravoEmployeeInfo = z.infer<typeof EmployeeInfoSchema>;
 
-export interface PayComponent extends Open {
-  PayComponentCode?: string;
-  CurrencySymbol?: string;
-  PayComponentValue?: number | string;
-  PayFrequencyCode?: string;
-  PayFrequencyName?: string;
-  PayoutDt?: string | null;
-}
+const PayComponentSchema = record({
+  PayComponentCode: text,
+  CurrencySymbol: text,
+  PayComponentValue: textOrNumber,
+  PayFrequencyCode: text,
+  PayFrequencyName: text,
+  PayoutDt: nullableText,
+});
+export type PayComponent = z.infer<typeof PayComponentSchema>;
 
-export interface JobTitleInfo extends Open {
-  EffectiveDt?: string;
-  JobTitle?: string;
-  PayGrade?: string;
-}
+const JobTitleInfoSchema = record({ EffectiveDt: text, JobTitle: text, PayGrade: text });
+export type JobTitleInfo = z.infer<typeof JobTitleInfoSchema>;
 
-export interface TerminationInfo extends Open {
-  EffectiveDt?: string;
-  TerminationType?: string;
-  TerminationCategory?: string;
-  TerminationReason?: string;
-  OkToRehire?: boolean;
-  LastDateWorked?: string;
-  TerminationNoticeWaived?: boolean;
-  LeavingReason?: string;
-}
+const TerminationInfoSchema = record({
+  EffectiveDt: text,
+  TerminationType: text,
+  TerminationCategory: text,
+  TerminationReason: text,
+  OkToRehire: flag,
+  LastDateWorked: text,
+  TerminationNoticeWaived: flag,
+  LeavingReason: text,
+});
+export type TerminationInfo = z.infer<typeof TerminationInfoSchema>;
 
-export interface OrgRealignmentInfo extends Open {
-  EffectiveDt?: string;
-  Supervisor?: string;
-  WorkLocation?: string;
-  LegalEntity?: string;
-  PayGroup?: string;
-  WillHaveDirectReports?: boolean;
-  DepartmentCode?: string;
-  MoveTeamInd?: boolean;
-  Vertical?: string;
-  ProfitCenter?: string;
-  CostCenter?: string;
-  FunctionalArea?: string;
-  FunctionalSubArea?: string;
-}
+const OrgRealignmentInfoSchema = record({
+  EffectiveDt: text,
+  Supervisor: text,
+  WorkLocation: text,
+  LegalEntity: text,
+  PayGroup: text,
+  WillHaveDirectReports: flag,
+  DepartmentCode: text,
+  MoveTeamInd: flag,
+  Vertical: text,
+  ProfitCenter: text,
+  CostCenter: text,
+  FunctionalArea: text,
+  FunctionalSubArea: text,
+});
+export type OrgRealignmentInfo = z.infer<typeof OrgRealignmentInfoSchema>;
 
-export interface CompensationChangeDetail extends Open {
-  EmployeeDetails?: HiravoEmployeeInfo;
-  CurrentPayComponentDetails?: PayComponent[];
-  NewPayComponentDetails?: PayComponent[];
-  WorkflowComments?: WorkflowComment[];
-}
+const payComponents = optionalList(PayComponentSchema);
+const workflowComments = optionalList(WorkflowCommentSchema);
 
-export interface PromoDemoChangeDetail extends Open {
-  EmployeeDetails?: HiravoEmployeeInfo;
-  CurrentJobTitleDetails?: JobTitleInfo;
-  NewJobTitleDetails?: JobTitleInfo;
-  CurrentPayComponentDetails?: PayComponent[];
-  NewPayComponentDetails?: PayComponent[];
-  WorkflowComments?: WorkflowComment[];
-}
+export const CompensationChangeDetailSchema = record({
+  EmployeeDetails: optional(EmployeeInfoSchema),
+  CurrentPayComponentDetails: payComponents,
+  NewPayComponentDetails: payComponents,
+  WorkflowComments: workflowComments,
+});
+export type CompensationChangeDetail = z.infer<typeof CompensationChangeDetailSchema>;
 
-export interface TerminationChangeDetail extends Open {
-  EmployeeDetails?: HiravoEmployeeInfo;
-  TerminationDetails?: TerminationInfo;
-  WorkflowComments?: WorkflowComment[];
-}
+export const PromoDemoChangeDetailSchema = record({
+  EmployeeDetails: optional(EmployeeInfoSchema),
+  CurrentJobTitleDetails: optional(JobTitleInfoSchema),
+  NewJobTitleDetails: optional(JobTitleInfoSchema),
+  CurrentPayComponentDetails: payComponents,
+  NewPayComponentDetails: payComponents,
+  WorkflowComments: workflowComments,
+});
+export type PromoDemoChangeDetail = z.infer<typeof PromoDemoChangeDetailSchema>;
 
-export interface OrgRealignmentChangeDetail extends Open {
-  EmployeeDetails?: HiravoEmployeeInfo;
-  CurrentOrganizationRealignmentDetails?: OrgRealignmentInfo;
-  NewOrganizationRealignmentDetails?: OrgRealignmentInfo;
-  WorkflowComments?: WorkflowComment[];
-}
+export const TerminationChangeDetailSchema = record({
+  EmployeeDetails: optional(EmployeeInfoSchema),
+  TerminationDetails: optional(TerminationInfoSchema),
+  WorkflowComments: workflowComments,
+});
+export type TerminationChangeDetail = z.infer<typeof TerminationChangeDetailSchema>;
 
-export interface CandidateInfo extends Open {
-  CandidateName?: string;
-  CandidateID?: string;
-  JobReqID?: string;
-}
+export const OrgRealignmentChangeDetailSchema = record({
+  EmployeeDetails: optional(EmployeeInfoSchema),
+  CurrentOrganizationRealignmentDetails: optional(OrgRealignmentInfoSchema),
+  NewOrganizationRealignmentDetails: optional(OrgRealignmentInfoSchema),
+  WorkflowComments: workflowComments,
+});
+export type OrgRealignmentChangeDetail = z.infer<typeof OrgRealignmentChangeDetailSchema>;
 
-export interface OfferInfo extends Open {
-  CurrencyCode?: string;
-  PayrollPayFrequencyName?: string;
-  TargetedSalary?: number | string;
-  TargetedHireDate?: string;
-  ContractEndDate?: string | null;
-  RehireInd?: boolean;
-  OfferLetterPayFrequencyName?: string;
-  OfferApprovalTemplateName?: string;
-  CreatedDt?: string | null;
-  CreatedBy?: string;
-  JobTitle?: string;
-}
+const CandidateInfoSchema = record({ CandidateName: text, CandidateID: text, JobReqID: text });
+export type CandidateInfo = z.infer<typeof CandidateInfoSchema>;
 
-export interface OfferApprovalDetail extends Open {
-  CandidateDetails?: CandidateInfo;
-  OfferDetails?: OfferInfo;
-  PayComponentDetails?: PayComponent[];
-  WorkflowComments?: OfferWorkflowComment[];
-}
+const OfferInfoSchema = record({
+  CurrencyCode: text,
+  PayrollPayFrequencyName: text,
+  TargetedSalary: textOrNumber,
+  TargetedHireDate: text,
+  ContractEndDate: nullableText,
+  RehireInd: flag,
+  OfferLetterPayFrequencyName: text,
+  OfferApprovalTemplateName: text,
+  CreatedDt: nullableText,
+  CreatedBy: text,
+  JobTitle: text,
+});
+export type OfferInfo = z.infer<typeof OfferInfoSchema>;
 
-export interface CrossboardingInfo extends Open {
-  JobReqID?: string;
-  Country?: string;
-  LegalEntity?: string;
-  WorkLocation?: string;
-  FunctionalArea?: string;
-  FunctionalSubArea?: string;
-  Vertical?: string;
-  ProfitCenter?: string;
-  CostCenter?: string;
-  Client?: string;
-  DepartmentCodeOwner?: string;
-  DepartmentCode?: string;
-  EffectiveDt?: string;
-  JobTitle?: string;
-  LocalJobTitle?: string;
-  PayGrade?: string;
-  IsFullTime?: boolean;
-  EmployeeClass?: string;
-  EmployeeNoticePeriod?: string | null;
-  IsWorkInOffice?: boolean;
-  IsHybrid?: boolean;
-  AvailableOnsiteInd?: boolean;
-  IsBYOD?: boolean;
-  IsEmailNeeded?: boolean;
-}
+export const OfferApprovalDetailSchema = record({
+  CandidateDetails: optional(CandidateInfoSchema),
+  OfferDetails: optional(OfferInfoSchema),
+  PayComponentDetails: payComponents,
+  WorkflowComments: optionalList(OfferWorkflowCommentSchema),
+});
+export type OfferApprovalDetail = z.infer<typeof OfferApprovalDetailSchema>;
 
-export interface CrossboardingChangeDetail extends Open {
-  EmployeeDetails?: HiravoEmployeeInfo;
-  CrossboardingDetails?: CrossboardingInfo;
-  PayComponentDetails?: PayComponent[];
-  WorkflowComments?: WorkflowComment[];
-}
+const CrossboardingInfoSchema = record({
+  JobReqID: text,
+  Country: text,
+  LegalEntity: text,
+  WorkLocation: text,
+  FunctionalArea: text,
+  FunctionalSubArea: text,
+  Vertical: text,
+  ProfitCenter: text,
+  CostCenter: text,
+  Client: text,
+  DepartmentCodeOwner: text,
+  DepartmentCode: text,
+  EffectiveDt: text,
+  JobTitle: text,
+  LocalJobTitle: text,
+  PayGrade: text,
+  IsFullTime: flag,
+  EmployeeClass: text,
+  EmployeeNoticePeriod: nullableText,
+  IsWorkInOffice: flag,
+  IsHybrid: flag,
+  AvailableOnsiteInd: flag,
+  IsBYOD: flag,
+  IsEmailNeeded: flag,
+});
+export type CrossboardingInfo = z.infer<typeof CrossboardingInfoSchema>;
+
+export const CrossboardingChangeDetailSchema = record({
+  EmployeeDetails: optional(EmployeeInfoSchema),
+  CrossboardingDetails: optional(CrossboardingInfoSchema),
+  PayComponentDetails: payComponents,
+  WorkflowComments: workflowComments,
+});
+export type CrossboardingChangeDetail = z.infer<typeof CrossboardingChangeDetailSchema>;
 
 /** The fields of a job requisition's request that its detail section reads. */
 export type JobRequisitionRequest = Pick<

@@ -1,42 +1,61 @@
 // Chat records the portal sends and takes.
+import { z } from 'zod';
+
+import {
+  flag,
+  listOf,
+  nullableText,
+  num,
+  optional,
+  optionalList,
+  orEmpty,
+  record,
+  text,
+} from './fields';
 
 type Open = { [field: string]: unknown };
 
-export interface ChatCapabilities extends Open {
-  canAddContacts?: boolean;
-  canAddSupervisor?: boolean;
-  canBroadcast?: boolean;
-  canChat?: boolean;
-  canCopyPasteImage?: boolean;
-  canCreateContactGroup?: boolean;
-  canCreateRooms?: boolean;
-  canImpersonate?: boolean;
-  canInitiateCall?: boolean;
-  canScreenShare?: boolean;
-  canUseAmazonChime?: boolean;
-  canVideoConference?: boolean;
-  canViewAdminPage?: boolean;
-  canViewDashboard?: boolean;
-}
+/** The answer of GET "chat/token": the token itself (handed to the chat client), or nothing. */
+export const ChatTokenSchema = orEmpty(z.string());
+
+export const ChatCapabilitiesSchema = record({
+  canAddContacts: flag,
+  canAddSupervisor: flag,
+  canBroadcast: flag,
+  canChat: flag,
+  canCopyPasteImage: flag,
+  canCreateContactGroup: flag,
+  canCreateRooms: flag,
+  canImpersonate: flag,
+  canInitiateCall: flag,
+  canScreenShare: flag,
+  canUseAmazonChime: flag,
+  canVideoConference: flag,
+  canViewAdminPage: flag,
+  canViewDashboard: flag,
+});
+export type ChatCapabilities = z.infer<typeof ChatCapabilitiesSchema>;
 
 /** One entry of the answer's userInfo list, as the portal spells it. */
-export interface ChatUserInfo extends Open {
-  domainid?: string;
-  firstname?: string;
-  lastname?: string;
-  upn?: string;
-  email?: string;
-  departmentcode?: string;
-  ownerind?: boolean;
-}
+export const ChatUserInfoSchema = record({
+  domainid: text,
+  firstname: text,
+  lastname: text,
+  upn: text,
+  email: text,
+  departmentcode: text,
+  ownerind: flag,
+});
+export type ChatUserInfo = z.infer<typeof ChatUserInfoSchema>;
 
 /** The answer of GET "chat/loggedinfo". */
-export interface ChatLoggedInfoAnswer extends Open {
-  userInfo: ChatUserInfo[];
-  customChatRoomList?: unknown[];
-  userCapabilities?: ChatCapabilities[];
-  maskingRules?: unknown[];
-}
+export const ChatLoggedInfoAnswerSchema = record({
+  userInfo: listOf(ChatUserInfoSchema),
+  customChatRoomList: optional(z.array(z.unknown())),
+  userCapabilities: optionalList(ChatCapabilitiesSchema),
+  maskingRules: optional(z.array(z.unknown())),
+});
+export type ChatLoggedInfoAnswer = z.infer<typeof ChatLoggedInfoAnswerSchema>;
 
 /** The chat profile built from the logged-info answer. */
 export interface ChatLoggedInfo extends ChatUserInfo {
@@ -55,9 +74,13 @@ export interface ChatListAnswer<T> extends Open {
   data: T[];
 }
 
-export interface ChatBookmark extends Open {
-  roomsid?: string;
+/** The schema of such an answer: a data list that is not an array fails the call. */
+export function chatListOf<T extends z.ZodType>(item: T) {
+  return record({ isSuccess: flag, IsSuccess: flag, data: listOf(item) });
 }
+
+export const ChatBookmarkSchema = record({ roomsid: text });
+export type ChatBookmark = z.infer<typeof ChatBookmarkSchema>;
 
 export interface BookmarkRequest {
   roomSID: string;
@@ -65,13 +88,14 @@ export interface BookmarkRequest {
   inactiveInd: boolean;
 }
 
-export interface RoomInvite extends Open {
-  roomsid?: string;
-  createdby?: string;
-  chatroomname?: string;
-  createddt?: string;
-  chatroominviteid?: unknown;
-}
+export const RoomInviteSchema = record({
+  roomsid: text,
+  createdby: text,
+  chatroomname: text,
+  createddt: text,
+  chatroominviteid: z.unknown().optional(),
+});
+export type RoomInvite = z.infer<typeof RoomInviteSchema>;
 
 export interface GroupContact extends Open {
   contactEmployeeId: number;
@@ -107,19 +131,21 @@ export interface ChatContactsQuery {
   pageNo?: number;
 }
 
-export interface EmployeeMatch extends Open {
-  id: unknown;
-  employeeid: number;
-  domainid: string;
-  upn?: string;
-}
+export const EmployeeMatchSchema = record({
+  id: z.unknown(),
+  employeeid: z.number(),
+  domainid: z.string(),
+  upn: text,
+});
+export type EmployeeMatch = z.infer<typeof EmployeeMatchSchema>;
 
-export interface SupervisorEntry extends Open {
-  id: unknown;
-  contactemployeeid: number;
-  domainid: string;
-  upn?: string;
-}
+export const SupervisorEntrySchema = record({
+  id: z.unknown(),
+  contactemployeeid: z.number(),
+  domainid: z.string(),
+  upn: text,
+});
+export type SupervisorEntry = z.infer<typeof SupervisorEntrySchema>;
 
 export interface AddContactPayload {
   groupId: number | null;
@@ -166,15 +192,16 @@ export interface RoomInviteRequest {
   inactiveInd: boolean;
 }
 
-export interface RoomConfig extends Open {
-  chatroomid: number;
-  name?: string;
-  description?: string;
-  maxparticipants?: number;
-  ispublic?: boolean;
-  ispwdprotected?: boolean;
-  password?: string | null;
-}
+export const RoomConfigSchema = record({
+  chatroomid: z.number(),
+  name: text,
+  description: text,
+  maxparticipants: num,
+  ispublic: flag,
+  ispwdprotected: flag,
+  password: nullableText,
+});
+export type RoomConfig = z.infer<typeof RoomConfigSchema>;
 
 export interface RoomConfigUpdate {
   roomSID: string;

@@ -4,9 +4,12 @@ import { z } from 'zod';
 // checked ones and the rest); a checked field of another type is read as absent, so the
 // screens' defaults apply instead of a crash or "[object Object]".
 
-/** A field that reads as absent when the answer holds it with another type. */
+/**
+ * A field that reads as absent when the answer holds it with another type. A null stays as
+ * sent (the screens read it as absent too): records go back to the portal in decisions.
+ */
 export function optional<T extends z.ZodType>(schema: T) {
-  return schema.optional().catch(undefined);
+  return schema.optional().catch((ctx) => (ctx.value === null ? null : undefined) as undefined);
 }
 
 export const text = optional(z.string());
@@ -44,6 +47,11 @@ export function listOf<T extends z.ZodType>(item: T) {
     }
     return kept;
   });
+}
+
+/** A list inside a record that the screens read as empty when it is not an array. */
+export function listOrEmpty<T extends z.ZodType>(item: T) {
+  return listOf(item).catch([]);
 }
 
 /** A list inside a record: absent when it is not an array. */
