@@ -19,9 +19,11 @@ export default defineConfig({
   workers,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
-  timeout: 90_000,
+  // Generous bounds: waits end on their condition, and on a busy machine (another checkout's
+  // run, a Jest run beside) the page takes several times as long as on a quiet one.
+  timeout: 180_000,
   globalTimeout: 30 * 60_000,
-  expect: { timeout: 15_000 },
+  expect: { timeout: 30_000 },
   reporter: [
     [process.env.CI ? 'line' : 'list'],
     ['json', { outputFile: './e2e/artifacts/results.json' }],
@@ -32,8 +34,8 @@ export default defineConfig({
     launchOptions: chromiumLaunchOptions(),
     viewport: PHONE,
     serviceWorkers: 'block',
-    actionTimeout: 15_000,
-    navigationTimeout: 30_000,
+    actionTimeout: 30_000,
+    navigationTimeout: 60_000,
     screenshot: { mode: 'only-on-failure', fullPage: true },
     trace: 'retain-on-failure',
   },

@@ -76,10 +76,11 @@ test('ann.lee scrolls up a 45-message chat to its first message; tnakamura’s r
   await expect(textOf(page, 'Message 46')).toBeInViewport();
 });
 
-test('ann.lee with 66 conversations scrolls her list to its end and reaches the 51st and the last', async ({
+test('ann.lee with 66 conversations scrolls her list to its end and reaches the 51st and the last; tnakamura’s message lifts one of them once', async ({
   page,
   portal,
   seedSignIn,
+  signedInPage,
 }) => {
   await seedChats(portal, 'ann.lee', 60);
   await seedSignIn('ann.lee');
@@ -90,8 +91,22 @@ test('ann.lee with 66 conversations scrolls her list to its end and reaches the 
 
   await wheelUntil(page, byTestId(page, 'chat-list'), 4000, textOf(page, 'Seeded 60'));
   await expect(page.getByText('Seeded 45', { exact: true })).toHaveCount(1);
-  await row(page, 'Seeded 60').click();
-  await expect(byTestId(page, 'chat-header-title').getByText('Seeded 60')).toBeVisible();
+
+  // Theo reaches the same chat on his own second page and writes in it.
+  const theo = await signedInPage('tnakamura');
+  await openChats(theo);
+  await wheelUntil(theo, byTestId(theo, 'chat-list'), 4000, textOf(theo, 'Seeded 55'));
+  await row(theo, 'Seeded 55').click();
+  await byTestId(theo, 'chat-input').fill('From the second page');
+  await byTestId(theo, 'chat-send').click();
+  await expect(textOf(theo, 'From the second page')).toBeVisible();
+
+  // Back at the top of her list, the chat is first, and listed once.
+  await wheelUntil(page, byTestId(page, 'chat-list'), -4000, textOf(page, 'From the second page'));
+  await expect(page.getByTestId('conversation-name').first()).toHaveText('Seeded 55');
+  await expect(page.getByText('Seeded 55', { exact: true })).toHaveCount(1);
+  await row(page, 'Seeded 55').click();
+  await expect(textOf(page, 'From the second page')).toBeVisible();
 });
 
 test('bo.kim accepts an invite with mouse clicks; ann.lee removes him again by clicking his row', async ({
@@ -116,8 +131,10 @@ test('bo.kim accepts an invite with mouse clicks; ann.lee removes him again by c
   await byTestId(bo, `invite-${dayShift}`).click();
   await expect(accept).toBeInViewport({ ratio: 1 });
   await expect(byTestId(bo, `invite-decline-${dayShift}`)).toBeInViewport({ ratio: 1 });
-  // A second click slides it back.
-  await byTestId(bo, `invite-${dayShift}`).click();
+  // A click on what still shows of the row slides it back (a locator's click would first
+  // scroll the whole row into view itself).
+  const shown = (await byTestId(bo, `invite-row-${dayShift}`).boundingBox())!;
+  await bo.mouse.click(shown.x + 20, shown.y + shown.height / 2);
   await expect(accept).not.toBeInViewport();
   await byTestId(bo, `invite-${dayShift}`).click();
   await accept.click();

@@ -230,7 +230,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
   settle: async ({ _pageTraffic }, use) => {
-    await use(async (quietMs = 1500, timeoutMs = 20_000) => {
+    await use(async (quietMs = 1500, timeoutMs = 60_000) => {
       const until = Date.now() + timeoutMs;
       while (_pageTraffic.inFlight > 0 || Date.now() - _pageTraffic.lastActivity < quietMs) {
         if (Date.now() > until) throw new Error(`The page kept loading for ${timeoutMs} ms`);

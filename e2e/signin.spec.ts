@@ -103,7 +103,10 @@ test.describe('refused requests', () => {
   });
 });
 
-test('a restart keeps the user signed in', async ({ page, portal, storage }) => {
+test('a restart keeps the user signed in', async ({ page, portal, storage, consoleErrors }) => {
+  // The agent has no directory photo: the browser reports the directory's 404 whenever the
+  // avatar's read of it lands, which on a busy machine is before the test ends.
+  consoleErrors.allow(/status of 404 .*\(\$value:/);
   await signInAlternate({ page, portal }, AGENT);
   const before = await storage();
   await page.reload({ waitUntil: 'load' });

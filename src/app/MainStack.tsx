@@ -3,7 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 
 import { RequestTypes } from '@/screens/mytasks/RequestTypes';
 import { toPascalCase } from '@/screens/mytasks/taskText';
@@ -13,7 +13,7 @@ import { Loading } from '@/components';
 import { Colors, isDarkTheme, Typography, useAppTheme, type ThemeState } from '@/styles';
 import { useAppFonts } from '@/styles/fonts';
 
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyScreen, type LazyScreen } from '@/components/navigation/lazyScreen';
 import { MainDrawer } from './MainDrawer';
 import { mainScreenKeys, ROOT_ROUTE } from './routes';
 
@@ -154,7 +154,7 @@ const k = mainScreenKeys;
 type FullScreenRoute = keyof ReturnType<typeof mainScreenOptions>;
 
 /** The full-screen routes above the drawer, in their stacking order; each loads on first use. */
-const FULL_SCREEN_ROUTES: readonly (readonly [FullScreenRoute, ComponentType<any>])[] = [
+const FULL_SCREEN_ROUTES: readonly (readonly [FullScreenRoute, LazyScreen])[] = [
   [
     k.ContentDetail,
     lazyScreen(() => import('@/screens/home/ContentDetailScreen'), 'ContentDetailScreen'),
@@ -213,6 +213,11 @@ export function MainStack() {
   useIdentifyUser();
   const fontsReady = useAppFonts('signedIn');
   const options = mainScreenOptions(theme);
+  // The routes' chunks load behind the tabs (whose own go first), so a route opens at once.
+  useEffect(() => {
+    if (!fontsReady) return;
+    for (const [, screen] of FULL_SCREEN_ROUTES) void screen.preload();
+  }, [fontsReady]);
   if (!fontsReady) return <Loading />;
   return (
     <>

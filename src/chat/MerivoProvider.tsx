@@ -98,7 +98,8 @@ export function MerivoProvider({ children }: { children: ReactNode }) {
       startConversation: acts.startConversation,
       abandonOpening: acts.abandonOpening,
       markRead: acts.markRead,
-      holdReadMarks: acts.holdReadMarks,
+      setLeaving: acts.setLeaving,
+      isLeaving: acts.isLeaving,
       createConversation: acts.createConversation,
       createGroupConversation: acts.createGroupConversation,
       setShowChatMessage: acts.setShowChatMessage,
@@ -130,7 +131,8 @@ export function MerivoProvider({ children }: { children: ReactNode }) {
       acts.startConversation,
       acts.abandonOpening,
       acts.markRead,
-      acts.holdReadMarks,
+      acts.setLeaving,
+      acts.isLeaving,
       acts.createConversation,
       acts.createGroupConversation,
       acts.setShowChatMessage,
@@ -232,7 +234,13 @@ export function MerivoProvider({ children }: { children: ReactNode }) {
         </ChatListContext.Provider>
       </ChatSessionContext.Provider>
       {toast && toast.status !== 405 ? (
-        <Toast message={toast.message ?? ''} status={toast.status} callbackFn={hideToast} />
+        // A new message is a new toast, with its own full time on screen.
+        <Toast
+          key={`${toast.status}:${toast.message}`}
+          message={toast.message ?? ''}
+          status={toast.status}
+          callbackFn={hideToast}
+        />
       ) : null}
     </ChatActionsContext.Provider>
   );

@@ -89,3 +89,31 @@ type Actions = {
   dispatchConversations(change: object): void;
   dispatchUsersChatStatus(change: object): void;
 };
+
+describe('the chat toast', () => {
+  it('a new message gets its own full time on screen', async () => {
+    jest.useFakeTimers();
+    try {
+      let actions: ReturnType<typeof useChatActions> | undefined;
+      function Grab() {
+        actions = useChatActions();
+        return null;
+      }
+      const view = renderWithProviders(
+        <MerivoProvider>
+          <Grab />
+        </MerivoProvider>,
+      );
+      act(() => actions!.setShowChatMessage({ code: 0, status: 200, message: 'First' }));
+      act(() => jest.advanceTimersByTime(2900));
+      act(() => actions!.setShowChatMessage({ code: 0, status: 200, message: 'Second' }));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(view.getByText('Second')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(3000));
+      expect(view.queryByText('Second')).toBeNull();
+      view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

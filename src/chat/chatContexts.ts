@@ -38,8 +38,9 @@ export interface ChatActions {
   abandonOpening(): void;
   /** Marks all messages of the conversation read, unless it is being left. */
   markRead(conversation: ChatConversation): void;
-  /** While held, nothing marks the conversation read (it is being left). */
-  holdReadMarks(sid: string, held: boolean): void;
+  /** While the user leaves a conversation, nothing marks it read or asks for its people. */
+  setLeaving(sid: string, leaving: boolean): void;
+  isLeaving(sid: string): boolean;
   createConversation(contacts?: ChatContact[]): Promise<ChatConversation>;
   createGroupConversation(contacts?: ChatContact[]): Promise<ChatConversation>;
   setShowChatMessage(toast: ChatToast | null): void;

@@ -29,7 +29,7 @@ const openFailed = (conversation: ChatConversation): ChatToast => ({
 /** What the screens ask of the chat: open, rename, status, pins, creation; and their flags. */
 export function useChatActionsPart(core: ChatCore) {
   const queryClient = useQueryClient();
-  const { clientRef, live, store } = core;
+  const { clientRef, live, store, leaving } = core;
   const [activeChatStatus, setActiveChatStatus] = useState('notParticipating');
   const [showChatMessage, setShowChatMessage] = useState<ChatToast | null>(NO_TOAST);
   const [hasMoreMsgs, setHasMoreMsgs] = useState(false);
@@ -39,8 +39,6 @@ export function useChatActionsPart(core: ChatCore) {
   const showToast = useCallback((toast: ChatToast) => setShowChatMessage(toast), []);
   // Each opening counts; a newer one, or the open screen closing, gives up the one before.
   const opening = useRef(0);
-  // Conversations being left: a read mark there would come after the membership ends.
-  const heldReadMarks = useRef(new Set<string>());
 
   /**
    * Opens the conversation: answers true once open, false when the open failed (after its
@@ -98,15 +96,22 @@ export function useChatActionsPart(core: ChatCore) {
   }, []);
 
   /** Marks the conversation read, unless it is being left. */
-  const markRead = useCallback((conversation: ChatConversation) => {
-    if (heldReadMarks.current.has(conversation.sid)) return;
-    conversation.setAllMessagesRead().catch((error: unknown) => chatLog('read', error));
-  }, []);
+  const markRead = useCallback(
+    (conversation: ChatConversation) => {
+      if (leaving.current.has(conversation.sid)) return;
+      conversation.setAllMessagesRead().catch((error: unknown) => chatLog('read', error));
+    },
+    [leaving],
+  );
 
-  const holdReadMarks = useCallback((sid: string, held: boolean) => {
-    if (held) heldReadMarks.current.add(sid);
-    else heldReadMarks.current.delete(sid);
-  }, []);
+  const setLeaving = useCallback(
+    (sid: string, on: boolean) => {
+      if (on) leaving.current.add(sid);
+      else leaving.current.delete(sid);
+    },
+    [leaving],
+  );
+  const isLeaving = useCallback((sid: string) => leaving.current.has(sid), [leaving]);
 
   const updateFriendlyName = useCallback(async (conversation: ChatConversation, name: string) => {
     try {
@@ -206,7 +211,8 @@ export function useChatActionsPart(core: ChatCore) {
     startConversation,
     abandonOpening,
     markRead,
-    holdReadMarks,
+    setLeaving,
+    isLeaving,
     updateFriendlyName,
     updateUserStatus,
     toggleBookmark,

@@ -72,6 +72,9 @@ export function useChatCore() {
     live.current = { user, fields, isSignedIn: auth.isSignedIn, loaded: isChatLoaded };
   });
   const clientRef = useRef<ChatClient | null>(null);
+  // Conversations the user is leaving: nothing asks them for anything any more, since the
+  // answer would come after the membership ends.
+  const leaving = useRef(new Set<string>());
 
   const setIsChatLoaded = useCallback((loaded: boolean) => {
     live.current.loaded = loaded;
@@ -86,6 +89,7 @@ export function useChatCore() {
     store,
     live,
     clientRef,
+    leaving,
     isChatLoaded,
     setIsChatLoaded,
     isChatLoading,

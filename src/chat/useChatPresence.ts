@@ -42,7 +42,7 @@ async function participantsOf(
 
 /** Who is online (each chat user watched once per client) and the open conversation's people. */
 export function useChatPresenceState(core: ChatCore) {
-  const { clientRef, live, store } = core;
+  const { clientRef, live, store, leaving } = core;
   const activeConversation = core.fields.activeConversation;
   const usersChatStatus = core.fields.usersChatStatus;
   const [activeParticipants, setActiveParticipants] = useState<ActiveParticipant[]>([]);
@@ -118,11 +118,13 @@ export function useChatPresenceState(core: ChatCore) {
   }, [processUsersChatStatus]);
 
   const fillActiveParticipants = useCallback(
-    async (conversation: ChatConversation) =>
+    async (conversation: ChatConversation) => {
+      if (leaving.current.has(conversation.sid)) return;
       setActiveParticipants(
         await participantsOf(conversation, live.current.fields.usersChatStatus),
-      ),
-    [live],
+      );
+    },
+    [leaving, live],
   );
 
   const updateActiveParticipants = useCallback(
@@ -135,9 +137,9 @@ export function useChatPresenceState(core: ChatCore) {
 
   // Follows the open conversation and the presence list.
   useEffect(() => {
-    if (!activeConversation) return;
+    if (!activeConversation || leaving.current.has(activeConversation.sid)) return;
     void participantsOf(activeConversation, usersChatStatus).then(setActiveParticipants);
-  }, [activeConversation, usersChatStatus]);
+  }, [activeConversation, leaving, usersChatStatus]);
 
   const resetPresence = useCallback(() => {
     setActiveParticipants([]);

@@ -3,7 +3,13 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { UserAvatar } from '@/data/UserAvatar';
-import { getChatType, useChatPresence, useOpenChat, type ConversationRecord } from '@/chat';
+import {
+  getChatType,
+  useChatActions,
+  useChatPresence,
+  useOpenChat,
+  type ConversationRecord,
+} from '@/chat';
 import type { ChatConversation } from '@/platform/chat';
 import { useStoreState } from '@/store';
 import { Colors } from '@/styles';
@@ -72,6 +78,7 @@ export const ChatAvatar = memo(function ChatAvatar({
   const own = useStoreState((s) => s.user?.domainId) as string | undefined;
   const { usersChatStatus, activeParticipants } = useChatPresence();
   const { activeConversation } = useOpenChat();
+  const { isLeaving } = useChatActions();
   const kind = getChatType(conversation as never);
   const [dot, setDot] = useState<DotStatus>('offline');
 
@@ -97,6 +104,8 @@ export const ChatAvatar = memo(function ChatAvatar({
     const source = conversation as ChatConversation | null | undefined;
     if (!source || overwriteData.enable || fromMembers) return;
     if (typeof source.getParticipants !== 'function') return;
+    // A room being left is not asked: the answer would come after the membership ends.
+    if (isLeaving?.(source.sid)) return;
     source
       .getParticipants()
       .then((participants) => {

@@ -123,6 +123,7 @@ describe('leaving the open conversation', () => {
       'leave',
       'Are you sure you want to leave this Chatroom?',
       'You have left the chatroom.',
+      'updateAttributes',
     ],
     [
       'a delete',
@@ -130,14 +131,21 @@ describe('leaving the open conversation', () => {
       'destroy',
       'Are you sure you want to delete this Chatroom?',
       'Chatroom has been destroyed.',
+      'delete',
     ],
   ])(
-    '%s goes back to the one chat home without a removal notice, and marks nothing read on the way',
-    async (_name, who, param, question, done) => {
+    '%s goes back to the one chat home without a removal notice, and asks the room nothing on the way',
+    async (_name, who, param, question, done, firstStep) => {
       const view = await signedIn(who);
-      const conversation = await open(sids().room);
+      await open(sids().room);
       await loadedIn(sids().room);
-      const reads = jest.spyOn(conversation, 'setAllMessagesRead');
+      const service = portal.state.chat;
+      const call = service.call.bind(service);
+      const ops: string[] = [];
+      jest.spyOn(service, 'call').mockImplementation((session, op, args) => {
+        ops.push(op);
+        return call(session, op, args);
+      });
       await act(async () => nav.setParams({ [param]: true }));
       expect(screen.getByText(question)).toBeTruthy();
       fireEvent.press(screen.getByText(' Yes'));
@@ -145,7 +153,10 @@ describe('leaving the open conversation', () => {
       await actTurn(30);
       expect(routes()).toEqual(['MainScreen']);
       expect(toasts).toEqual([done]);
-      expect(reads).not.toHaveBeenCalled();
+      // Once the exit has begun, nothing reads the room or marks it read.
+      const after = ops.slice(ops.indexOf(firstStep));
+      expect(after).not.toContain('setAllMessagesRead');
+      expect(after).not.toContain('getParticipants');
       view.unmount();
     },
   );

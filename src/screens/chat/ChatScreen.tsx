@@ -220,11 +220,11 @@ export function ChatScreen() {
     goHome,
     exitStarted: () => {
       ownExit.current = true;
-      chat.holdReadMarks(conversation.sid, true);
+      chat.setLeaving(conversation.sid, true);
     },
     exitFailed: () => {
       ownExit.current = false;
-      chat.holdReadMarks(conversation.sid, false);
+      chat.setLeaving(conversation.sid, false);
     },
   });
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components';
-import { useMerivo } from '@/chat';
+import { useChatActions, useChatPresence } from '@/chat';
 import { Colors, isDarkTheme, useAppTheme } from '@/styles';
 
 import { PresenceDot } from './PresenceDot';
@@ -17,7 +17,8 @@ const CHOICES = ['Online', 'Busy', 'Away'] as const;
 export function ChatStatusPanel() {
   const theme = useAppTheme();
   const dark = isDarkTheme(theme);
-  const { userChatStatus, updateUserStatus } = useMerivo();
+  const { userChatStatus } = useChatPresence();
+  const { updateUserStatus } = useChatActions();
   const [open, setOpen] = useState(false);
   const [messageShown, setMessageShown] = useState(false);
   const current = userChatStatus?.status_online ?? '';

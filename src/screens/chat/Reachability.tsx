@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components';
-import { useMerivo } from '@/chat';
+import { useChatActions, useChatPresence } from '@/chat';
 import { Colors, isDarkTheme, useAppTheme } from '@/styles';
 
 const LIMIT = 50;
@@ -11,7 +11,8 @@ const LIMIT = 50;
 /** The status-message dialog: at most 50 characters, saved by the check. */
 export function Reachability({ show, onClose }: { show: boolean; onClose: () => void }) {
   const dark = isDarkTheme(useAppTheme());
-  const { userChatStatus, updateUserStatus } = useMerivo();
+  const { userChatStatus } = useChatPresence();
+  const { updateUserStatus } = useChatActions();
   const [text, setText] = useState(userChatStatus?.status_message ?? '');
   // The field takes the stored message whenever the own status changes.
   const [seen, setSeen] = useState(userChatStatus);

@@ -36,14 +36,22 @@ export function SwipeRow({
 }: SwipeRowProps) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
-  const [open, setOpen] = useState(false);
   const slides = !!actions;
+  // Whether the row stands open, and whether a press's own slide is still under way: until
+  // that slide has passed the middle, its scroll events say nothing of where it will rest.
+  const open = useRef(false);
+  const sliding = useRef(false);
 
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setOpen(event.nativeEvent.contentOffset.x > actionsWidth / 2);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const past = event.nativeEvent.contentOffset.x > actionsWidth / 2;
+    if (sliding.current && past !== open.current) return;
+    sliding.current = false;
+    open.current = past;
+  };
   const toggle = () => {
-    scroller.current?.scrollTo({ x: open ? 0 : actionsWidth, animated: true });
-    setOpen(!open);
+    open.current = !open.current;
+    sliding.current = true;
+    scroller.current?.scrollTo({ x: open.current ? actionsWidth : 0, animated: true });
   };
 
   return (
@@ -57,16 +65,11 @@ export function SwipeRow({
       decelerationRate="fast"
       scrollEnabled={slides}
       scrollEventThrottle={16}
-      onScroll={settle}
+      onScroll={onScroll}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width || width)}
     >
       {slides ? (
-        <Pressable
-          testID={contentTestID}
-          accessibilityHint={open ? 'Hides the actions' : 'Shows the actions'}
-          onPress={toggle}
-          style={[style, { width }]}
-        >
+        <Pressable testID={contentTestID} onPress={toggle} style={[style, { width }]}>
           {children}
         </Pressable>
       ) : (
