@@ -40,18 +40,36 @@ const ROUTES = [
   { key: 'teams', title: 'My Team' },
 ];
 
-/** One line each, medium when selected and regular otherwise, in the app's font. */
+/**
+ * One line each, medium when selected and regular otherwise, in the app's font. The tab bar lays
+ * its selected label over the unselected one, in the latter's box: a hidden medium copy makes
+ * both boxes as wide as the wider weight, so the selected label is never cut.
+ */
 const TAB_OPTIONS = Object.fromEntries(
   ROUTES.map((route) => [
     route.key,
     {
       label: ({ focused, color }: { focused: boolean; color: string }) => (
-        <AppText
-          numberOfLines={1}
-          style={[styles.tabLabel, { color }, focused ? styles.tabLabelOn : null]}
-        >
-          {route.title}
-        </AppText>
+        <View>
+          <AppText
+            numberOfLines={1}
+            aria-hidden
+            style={[styles.tabLabel, styles.tabLabelOn, styles.hidden]}
+          >
+            {route.title}
+          </AppText>
+          <AppText
+            numberOfLines={1}
+            style={[
+              styles.tabLabel,
+              styles.tabLabelShown,
+              { color },
+              focused ? styles.tabLabelOn : null,
+            ]}
+          >
+            {route.title}
+          </AppText>
+        </View>
       ),
     },
   ]),
@@ -291,6 +309,8 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: Colors.WHITE, width: 75 },
   tab: { paddingHorizontal: 4 },
   tabLabel: { marginVertical: 4, fontSize: 14, fontFamily: Typography.TELEGRAF_REGULAR },
+  tabLabelShown: { position: 'absolute', top: 0, left: 0, right: 0, textAlign: 'center' },
+  hidden: { opacity: 0 },
   tabLabelOn: { fontFamily: Typography.TELEGRAF_MEDIUM, fontWeight: '500' },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   palette: { marginRight: 40 },
