@@ -130,8 +130,14 @@ test('a contact group scrolled to its end shows its next page', async ({ page, s
   const rows = byTestId(page, 'group-rows-3').locator('[data-testid^="contact-row-"]');
   await expect(rows).toHaveCount(12);
   await expect(byTestId(page, 'group-count-3')).toHaveText('12/30');
-  await rows.last().hover();
-  await page.mouse.wheel(0, 2000);
+  // The wheel over the list as it stands (a hover on the last row would itself scroll the list
+  // to its end), in turns shorter than a page: one page's end, never the next one's as well.
+  const list = byTestId(page, 'group-rows-3');
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 300);
+    await expect(byTestId(page, 'group-count-3')).not.toHaveText('12/30', { timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
   await expect(byTestId(page, 'group-count-3')).toHaveText('24/30');
   await expect(rows).toHaveCount(24);
   await expect(byTestId(page, 'contact-row-crew.member24')).toBeAttached();

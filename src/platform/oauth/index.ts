@@ -36,6 +36,7 @@ export const oauth = {
     }
   },
   refresh: refreshTokens,
+  isReturningPopup: () => false,
 } satisfies OAuthFacility;
 
 export const authorize = oauth.authorize;

@@ -1,5 +1,5 @@
 import { codeFrom, createRequest, redeem, refreshTokens } from './flow';
-import { waitForRedirect, type PopupHost } from './popup';
+import { isReturningPopup, waitForRedirect, type PopupHost } from './popup';
 import type { OAuthConfig, OAuthFacility } from './types';
 
 export * from './types';
@@ -32,6 +32,7 @@ export const oauth = {
     return redeem(config, request, redirectUri, code);
   },
   refresh: refreshTokens,
+  isReturningPopup: () => isReturningPopup(window),
 } satisfies OAuthFacility;
 
 export const authorize = oauth.authorize;

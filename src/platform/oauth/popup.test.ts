@@ -1,4 +1,10 @@
-import { isRedirect, waitForRedirect, type PopupHost, type PopupWindow } from './popup';
+import {
+  isRedirect,
+  isReturningPopup,
+  waitForRedirect,
+  type PopupHost,
+  type PopupWindow,
+} from './popup';
 import { CANCELLED_MESSAGE } from './types';
 
 const REDIRECT = 'http://127.0.0.1:8081/';
@@ -82,5 +88,18 @@ describe('isRedirect', () => {
     ['about:blank', false],
   ])('%s -> %s', (href, expected) => {
     expect(isRedirect(href, REDIRECT)).toBe(expected);
+  });
+});
+
+describe('isReturningPopup', () => {
+  const opener = {};
+  it.each([
+    ['the answer in a pop-up', opener, '?code=abc&state=s', true],
+    ['a refusal in a pop-up', opener, '?error=access_denied&state=s', true],
+    ['the answer in a window of its own', null, '?code=abc&state=s', false],
+    ['a pop-up on another address of the app', opener, '?code=abc', false],
+    ['a pop-up without a query', opener, '', false],
+  ])('%s', (_case, windowOpener, search, expected) => {
+    expect(isReturningPopup({ opener: windowOpener, location: { search } })).toBe(expected);
   });
 });

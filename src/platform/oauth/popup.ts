@@ -47,6 +47,16 @@ export function waitForRedirect(
   });
 }
 
+/**
+ * A window that the app opened for a sign-in and that is back on the app's address with the
+ * identity platform's answer (a state, and a code or an error).
+ */
+export function isReturningPopup(win: { opener: unknown; location: { search: string } }): boolean {
+  if (!win.opener) return false;
+  const query = new URLSearchParams(win.location.search);
+  return query.has('state') && (query.has('code') || query.has('error'));
+}
+
 /** The address is the redirect address itself, followed only by a query or fragment. */
 export function isRedirect(href: string, redirectUri: string): boolean {
   if (!href.startsWith(redirectUri)) return false;

@@ -46,6 +46,11 @@ export interface OAuthFacility {
   ): Promise<AuthorizeResult>;
   /** Redeems a refresh token at the token endpoint. Rejects on refusal. */
   refresh(config: OAuthConfig, refreshToken: string): Promise<AuthorizeResult>;
+  /**
+   * This window is a sign-in pop-up back on the app's address (web only): the app that opened
+   * it reads the address and closes it, so nothing is to be started here.
+   */
+  isReturningPopup(): boolean;
 }
 
 /** What `authorize` rejects with when the user closed the browser. */

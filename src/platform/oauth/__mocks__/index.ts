@@ -30,6 +30,7 @@ export const oauth = {
       refreshToken: 'refreshed-refresh-token',
     }),
   ),
+  isReturningPopup: jest.fn(() => false),
 };
 
 export const authorize = (config: OAuthConfig, additionalParameters?: Record<string, string>) =>
