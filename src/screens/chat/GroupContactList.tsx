@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components';
@@ -46,13 +46,22 @@ export const GroupContactList = memo(function GroupContactList({
   const dark = isDarkTheme(theme);
   const own = group.isSystemGenerated === 'N';
   const loading = 'isLoadingMore' in group && group.isLoadingMore;
+  // A page of more contacts makes a new group object; the rows take a delete that reads the
+  // latest one, so that a page redraws only its new rows.
+  const latest = useRef(group);
+  useEffect(() => {
+    latest.current = group;
+  });
+  const onDeleteContact = useCallback(
+    (contact: GroupContact) => onDelete(latest.current, contact),
+    [onDelete],
+  );
   const renderItem = useCallback(
     ({ item }: { item: GroupContact }) => {
       const id = String(item.contactDomainId ?? '').toLowerCase();
       return (
         <ContactRow
           item={item}
-          group={group}
           groupId={group.groupId}
           isPicked={picked.has(id)}
           isInRoom={inRoom.has(id)}
@@ -60,12 +69,22 @@ export const GroupContactList = memo(function GroupContactList({
           own={own}
           dark={dark}
           onOpenChat={onOpenChat}
-          onDelete={onDelete}
+          onDelete={onDeleteContact}
           onTogglePick={onTogglePick}
         />
       );
     },
-    [picked, inRoom, inviteMode, own, dark, group, onOpenChat, onDelete, onTogglePick],
+    [
+      picked,
+      inRoom,
+      inviteMode,
+      own,
+      dark,
+      group.groupId,
+      onOpenChat,
+      onDeleteContact,
+      onTogglePick,
+    ],
   );
   return (
     <View testID={`group-rows-${group.groupId}`}>
@@ -87,7 +106,6 @@ export const GroupContactList = memo(function GroupContactList({
 
 interface ContactRowProps {
   item: GroupContact;
-  group: GroupContactListProps['group'];
   /** The row's group, for the contacts benchmark's render count. */
   groupId: number;
   isPicked: boolean;
@@ -96,13 +114,12 @@ interface ContactRowProps {
   own: boolean;
   dark: boolean;
   onOpenChat(contact: GroupContact): void;
-  onDelete(group: ContactGroup, contact: GroupContact): void;
+  onDelete(contact: GroupContact): void;
   onTogglePick(contact: GroupContact): void;
 }
 
 function Row({
   item,
-  group,
   isPicked,
   isInRoom,
   inviteMode,
@@ -156,7 +173,7 @@ function Row({
               testID={`contact-delete-${id}`}
               accessibilityRole="button"
               accessibilityLabel="Delete"
-              onPress={() => onDelete(group, item)}
+              onPress={() => onDelete(item)}
               style={styles.action}
             >
               <MaterialIcons name="delete" size={20} color="red" />
