@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
+
+import { AppText } from '@/components';
 
 import { SwipeRow } from './SwipeRow';
 
@@ -9,8 +11,13 @@ const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
 
 function renderRow() {
   render(
-    <SwipeRow testID="row" contentTestID="content" actionsWidth={WIDTH} actions={<Text>Act</Text>}>
-      <Text>Row</Text>
+    <SwipeRow
+      testID="row"
+      contentTestID="content"
+      actionsWidth={WIDTH}
+      actions={<AppText>Act</AppText>}
+    >
+      <AppText>Row</AppText>
     </SwipeRow>,
   );
   const scrollAt = (x: number) =>
