@@ -41,6 +41,8 @@ const verdict = (value: number, bound: number) =>
 
 type Screen = 'blank' | 'signed-out' | 'tabs';
 
+const settleClosedPages = () => new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+
 /** Milliseconds from the navigation's start until the screen first shows, read in the page. */
 async function timeUntil(page: Page, url: string, screen: Screen): Promise<number | null> {
   await page.goto(url, { waitUntil: 'commit' });
@@ -207,7 +209,10 @@ async function main(): Promise<void> {
       timeLine('  stored sign-in, to the bottom tabs (includes the 2000 ms welcome)', tabs),
     );
 
-    // One signed-out start and one signed-in start, each with its own request log.
+    // One signed-out start and one signed-in start, each with its own request log. A page
+    // closed before checks the configuration once more (its app state changes), and that
+    // request must land before the log is emptied, not in the next start's count.
+    await settleClosedPages();
     await stack.portal.reset();
     let context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
     let page = await context.newPage();
@@ -216,6 +221,7 @@ async function main(): Promise<void> {
     printCounts('Portal requests, signed-out start-up', await stack.portal.requests(), true);
     await context.close();
 
+    await settleClosedPages();
     await stack.portal.reset();
     context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
     page = await context.newPage();

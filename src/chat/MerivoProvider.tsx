@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 
 import { beforeSignOut } from '@/auth/signOutSteps';
-import { Toast } from '@/components';
+import { Toast } from '@/components/feedback/Toast';
 
 import {
   ChatActionsContext,

@@ -2,7 +2,7 @@
 import type { ChatClient } from '@/platform/chat';
 
 import { setupChatClients } from '../../test/chatClients';
-import { startPortalHarness, type PortalHarness } from '../../test/portal';
+import { setupClientHarness, type PortalHarness } from '../../test/portal';
 import { waitUntil } from '../../test/wait';
 
 import { sortConversations } from './conversationList';
@@ -10,16 +10,8 @@ import { createConversation, createGroupConversation, type CreationContext } fro
 import type { ConversationRecord } from './records';
 
 let h: PortalHarness;
+setupClientHarness((started) => (h = started));
 const { clientOf } = setupChatClients(() => h);
-beforeAll(async () => {
-  h = await startPortalHarness();
-});
-afterAll(() => h.close());
-beforeEach(() => {
-  h.portal.state.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const ann = { domainId: 'ann.lee', firstName: 'Ann', lastName: 'Lee', departmentCode: 'XD12X' };
 const cy = { domainId: 'cy.ng', name: 'Ng, Cy' };

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import type { RunningDevPortal } from '../../dev-portal/server';
 import { portraitPng } from '../../dev-portal/png';
+import { runAsPlatform } from '../../test/platformOs';
 import { setupPortal } from '../../test/portal';
 import { alternateSignInKeys, replaceStores, seedStores } from '../../test/stores';
 import { actTurn, waitUntil } from '../../test/wait';
@@ -61,13 +61,7 @@ const avatar = (upn: string, index = 0, isRetry = false) => (
   />
 );
 
-const platform = Platform.OS;
-beforeAll(() => {
-  Platform.OS = 'web';
-});
-afterAll(() => {
-  Platform.OS = platform;
-});
+runAsPlatform('web');
 beforeEach(() => portal.state.reset());
 
 describe('UserAvatar on web', () => {

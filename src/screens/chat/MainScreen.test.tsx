@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
-import { Platform } from 'react-native';
 
 import { MerivoContext, type MerivoContextValue } from '@/chat';
 import { loadKitIconFonts } from '../../../test/components/iconFonts';
+import { runAsPlatform } from '../../../test/platformOs';
 import { renderWithProviders } from '../../../test/render';
 
 import { MainScreen } from './MainScreen';
@@ -84,13 +84,7 @@ describe('the chat home', () => {
   });
 
   describe('on the web', () => {
-    const platform = Platform.OS;
-    beforeAll(() => {
-      Platform.OS = 'web';
-    });
-    afterAll(() => {
-      Platform.OS = platform;
-    });
+    runAsPlatform('web');
 
     it.each([
       ['asks for the next page while one waits', true, [[true]]],

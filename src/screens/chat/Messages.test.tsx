@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, Platform, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { MerivoContext, type ChatMessageRecord, type MerivoContextValue } from '@/chat';
+import { runAsPlatform } from '../../../test/platformOs';
 import { renderWithProviders } from '../../../test/render';
 
 import { Messages } from './Messages';
@@ -78,13 +79,7 @@ describe('older messages', () => {
   });
 
   describe('on the web', () => {
-    const platform = Platform.OS;
-    beforeAll(() => {
-      Platform.OS = 'web';
-    });
-    afterAll(() => {
-      Platform.OS = platform;
-    });
+    runAsPlatform('web');
 
     it('scrolling up to the top loads the older page once and keeps the message in view', async () => {
       const { conversation, list, scrolls } = await draw();

@@ -1,6 +1,8 @@
 import type { ContactGroup, GroupContact } from '@/chat';
 
 export interface ContactGroupEntry extends ContactGroup {
+  /** Always a list here: a group that came without one holds none. */
+  contacts: GroupContact[];
   isExpanded: boolean;
   hasMore: boolean;
   /** Pages fetched after the first. */

@@ -131,7 +131,7 @@ describe('contact groups on the portal', () => {
     await h.signIn('ann.lee');
     const groups = (await getChatContacts()).data as ContactGroup[];
     const crew = groups.find((g) => g.groupName === 'Floor crew')!;
-    expect([crew.contacts.length, crew.totalContacts]).toEqual([12, 30]);
+    expect([crew.contacts?.length, crew.totalContacts]).toEqual([12, 30]);
     expect(groups.find((g) => g.groupName === 'Archive')!.contacts).toBeUndefined();
     let list = contactGroupsReducer([], { type: 'SET', payload: groups });
     for (const pageNo of [1, 2, 3]) {
@@ -139,7 +139,7 @@ describe('contact groups on the portal', () => {
       const found = (answer.data as ContactGroup[]).find((g) => g.groupId === crew.groupId)!;
       list = contactGroupsReducer(list, {
         type: 'LOAD_MORE',
-        payload: { groupId: crew.groupId, newContacts: found.contacts },
+        payload: { groupId: crew.groupId, newContacts: found.contacts ?? [] },
       });
     }
     const paged = list.find((g) => g.groupId === crew.groupId)!;

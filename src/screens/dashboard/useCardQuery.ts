@@ -31,8 +31,8 @@ export function useCardQuery<F, T>(
     queryFn: async () => {
       const [data, error] = await fetchCard(filter);
       if (error) throw error;
-      // An empty 2xx answer (no body, or an empty text) is no data, not an undefined entry.
-      return (data === '' ? null : (data ?? null)) as T | null;
+      // The calls' schemas read an empty 2xx answer (no body, or an empty text) as null: no data.
+      return (data ?? null) as T | null;
     },
     refetchInterval: pollingPeriod(configuration),
   });

@@ -2,6 +2,7 @@
 import { type PortalHarness, setupClientHarness } from '../../../test/portal';
 import { UNEXPECTED_ANSWER } from './checked';
 import { getMyTasks, getHoralexApprovals } from './calls/approvals';
+import { getChatContacts } from './calls/chat';
 import { getContents } from './calls/content';
 import { getHoralexRequestSummary, getReferralList } from './calls/dashboard';
 import { getNotificationDetail, getNotifications } from './calls/notifications';
@@ -55,6 +56,18 @@ describe('an answer of another shape fails the call', () => {
       pair(() => getReferralList(1, 20)),
     ],
     ['the user record', '/api/user', ['not', 'a', 'record'], settled(getPortalUser)],
+    [
+      'the contact groups',
+      '/api/chat/contacts/group/',
+      { groups: [] },
+      settled(() => getChatContacts()),
+    ],
+    [
+      'the contacts inside the plain list',
+      '/api/chat/contacts/list/',
+      { contacts: 'none' },
+      settled(() => getChatContacts(false)),
+    ],
   ])('%s', async (_what, path, body, call) => {
     answerWith(path, body);
     expect(await call()).toBe(UNEXPECTED_ANSWER);
@@ -90,6 +103,25 @@ describe('inside a record', () => {
 
     answerWith('/api/lumora', [{ id: 1, title: 'Kept' }, 'stray', { title: 'no id' }]);
     expect(await pair(getContents)()).toEqual([{ id: 1, title: 'Kept' }]);
+  });
+
+  it('a contact group draws no object as its name; fields of another type, contacts included, are absent', async () => {
+    answerWith('/api/chat/contacts/group/', [
+      { groupId: 1, groupName: { text: 'Crew' }, region: 5, contacts: 'none' },
+      {
+        groupId: 2,
+        groupName: 'Desk',
+        contacts: [{ contactEmployeeId: 9, contactDomainId: 'bo.kim', firstname: {} }, {}],
+      },
+    ]);
+    expect((await getChatContacts()).data).toEqual([
+      { groupId: 1, groupName: '' },
+      {
+        groupId: 2,
+        groupName: 'Desk',
+        contacts: [{ contactEmployeeId: 9, contactDomainId: 'bo.kim' }],
+      },
+    ]);
   });
 
   it('an empty dashboard answer reads as no data, not as a failure', async () => {

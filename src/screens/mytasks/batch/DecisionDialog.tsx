@@ -15,8 +15,6 @@ import { SelectedChip } from './SelectedChip';
 export interface DecisionResult<A = unknown> {
   word: string;
   outcome: Outcome;
-  /** Ids of the items the decision was sent for. */
-  sentIds: unknown[];
   answer: A | null;
   error: Error | null;
 }
@@ -88,7 +86,7 @@ export function DecisionDialog<T extends Item>({
     if (!live.current) return;
     setBusy(false);
     if (outcome.kind === 'success') setNote('');
-    onSubmit({ word: type, outcome, sentIds, answer: answer ?? null, error });
+    onSubmit({ word: type, outcome, answer: answer ?? null, error });
   };
 
   return (

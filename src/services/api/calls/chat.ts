@@ -5,12 +5,17 @@ import {
   ChatLoggedInfoAnswerSchema,
   chatListOf,
   ChatTokenSchema,
+  ContactGroupSchema,
+  ContactListAnswerSchema,
   EmployeeMatchSchema,
   RoomConfigSchema,
   RoomInviteSchema,
   SupervisorEntrySchema,
 } from '../types/chat';
+import { listOf } from '../types/fields';
 import type {
+  ContactGroup,
+  ContactListAnswer,
   AddContactPayload,
   RoomInviteRequest,
   BookmarkRequest,
@@ -77,6 +82,9 @@ export function chatContactsPath({
   return path;
 }
 
+const checkedGroups = checked(listOf(ContactGroupSchema), 'contact groups');
+const checkedContacts = checked(ContactListAnswerSchema, 'contacts list');
+
 /** Groups answer a list of ContactGroup; the plain list answers {contacts}. */
 export function getChatContacts(
   isGroup: boolean = true,
@@ -85,10 +93,12 @@ export function getChatContacts(
   searchAllGroup: number = 0,
   groupId?: number | string,
   pageNo?: number,
-): Promise<PortalAnswer<unknown>> {
-  return ostrelPortalApi.get(
-    chatContactsPath({ isGroup, searchText, rowsPerPage, searchAllGroup, groupId, pageNo }),
-  );
+): Promise<PortalAnswer<ContactGroup[] | ContactListAnswer>> {
+  return ostrelPortalApi
+    .get(chatContactsPath({ isGroup, searchText, rowsPerPage, searchAllGroup, groupId, pageNo }))
+    .then((answer): PortalAnswer<ContactGroup[] | ContactListAnswer> =>
+      isGroup === true ? checkedGroups(answer) : checkedContacts(answer),
+    );
 }
 
 export function getChatBookmarks(): Promise<PortalAnswer<ChatListAnswer<ChatBookmark>>> {

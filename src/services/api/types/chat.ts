@@ -11,6 +11,7 @@ import {
   orEmpty,
   record,
   text,
+  textOrEmpty,
 } from './fields';
 
 type Open = { [field: string]: unknown };
@@ -97,30 +98,34 @@ export const RoomInviteSchema = record({
 });
 export type RoomInvite = z.infer<typeof RoomInviteSchema>;
 
-export interface GroupContact extends Open {
-  contactEmployeeId: number;
-  contactDomainId: string;
-  firstname?: string;
-  lastname?: string;
-  email?: string;
-  upn?: string;
-  jobTitle?: string;
-  contactDepartmentCode?: string;
-}
+const contactFields = {
+  contactDomainId: z.string(),
+  firstname: text,
+  lastname: text,
+  email: text,
+  upn: text,
+  jobTitle: text,
+  contactDepartmentCode: text,
+};
 
-export interface ContactGroup extends Open {
-  groupId: number;
-  groupName: string;
-  isSystemGenerated?: 'Y' | 'N' | string;
-  region?: string;
-  totalContacts?: number;
-  contacts: GroupContact[];
-}
+export const GroupContactSchema = record({ contactEmployeeId: z.number(), ...contactFields });
+export type GroupContact = z.infer<typeof GroupContactSchema>;
+
+export const ContactGroupSchema = record({
+  groupId: z.number(),
+  groupName: textOrEmpty,
+  isSystemGenerated: text,
+  region: text,
+  totalContacts: num,
+  contacts: optionalList(GroupContactSchema),
+});
+export type ContactGroup = z.infer<typeof ContactGroupSchema>;
 
 /** The answer of GET "chat/contacts/list/". */
-export interface ContactListAnswer extends Open {
-  contacts: GroupContact[];
-}
+export const ContactListAnswerSchema = record({
+  contacts: listOf(record({ contactEmployeeId: num, ...contactFields })),
+});
+export type ContactListAnswer = z.infer<typeof ContactListAnswerSchema>;
 
 export interface ChatContactsQuery {
   isGroup?: boolean;
