@@ -344,6 +344,8 @@ const journeys: Record<string, (journey: Journey) => Promise<void>> = {
     await byTestId(page, 'room-menu').click();
     await textOf(page, 'Details').click();
     await expect(textOf(page, 'Chat Room Configurations')).toBeVisible();
+    // The menu fades out over the next screen: check once it is gone.
+    await expect(byTestId(page, 'room-menu-details')).toHaveCount(0);
     await check('room configuration');
     await page.goBack();
     await page.goBack();

@@ -372,6 +372,32 @@ describe('live messages', () => {
   });
 });
 
+describe("a new message's preview", () => {
+  it.each([
+    ['a hidden message', 'secret', { isHiddenMessage: true }, undefined, 'Hidden Message'],
+    [
+      'a picture',
+      null,
+      {},
+      { contentType: 'image/png', filename: 'a.png', base64: 'iVBORw0KGgo=' },
+      'Attached File',
+    ],
+    ['a plain text', 'see you at 9', {}, undefined, 'see you at 9'],
+  ])('%s shows as its masked text in the list', async (_name, body, attributes, media, shown) => {
+    const view = await start('ann.lee');
+    await settle('chat loaded', loaded);
+    const before = chat.conversations.find((c) => c.sid === sids().room)?.lastMessage;
+    portal.state.chat.send(sids().room, 'cy.ng', body, attributes, media);
+    await settle(
+      'preview',
+      () =>
+        chat.conversations[0]?.sid === sids().room && chat.conversations[0].lastMessage !== before,
+    );
+    expect(chat.conversations[0].lastMessage?.body).toBe(shown);
+    view.unmount();
+  });
+});
+
 describe('creation', () => {
   it('reuses the chat with the same colleague and reports a colleague without an account', async () => {
     const view = await start('ann.lee');

@@ -20,7 +20,7 @@ const hasMedia = (message: ChatMessage) =>
   message.type === 'media' || (message.attachedMedia?.length ?? 0) > 0;
 
 /** The preview of a newest message, or null when its own body and time are the preview. */
-function maskedBody(message: ChatMessage): string | null {
+export function maskedBody(message: ChatMessage): string | null {
   const attributes = messageAttributes(message);
   if (attributes.isHiddenMessage === true) return 'Hidden Message';
   if (attributes.deleted === true) return 'Message deleted.';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { ChatClient, ChatConversation, ChatMessage } from '@/platform/chat';
 
-import { formatConversation } from './conversationList';
+import { formatConversation, maskedBody } from './conversationList';
 import { getChatType } from './kinds';
 import { mapConversation, type ConversationRecord, type MessageAttributes } from './records';
 import { hasMentions } from './text';
@@ -59,12 +59,7 @@ export function useClientListeners(
           dateCreated: message.dateCreated ?? undefined,
         };
         if (kind !== 'broadcast') {
-          preview.body =
-            attributes.isHiddenMessage === true
-              ? 'Hidden Message'
-              : message.type === 'media' || (message.attachedMedia?.length ?? 0) > 0
-                ? 'Attached File'
-                : (message.body ?? '');
+          preview.body = maskedBody(message) ?? message.body ?? '';
         }
         store.dispatchConversations({ type: 'PREPEND', data: { ...record, lastMessage: preview } });
         const own = live.current.user?.domainId ?? '';
