@@ -105,7 +105,7 @@ async function messageFigures(browser: Browser, stack: Stack, count: number) {
   await mark(page);
   await row.click();
   const firstBubbles = await untilText(page, `Message ${count}`);
-  // The web's way to the older page: the list scrolled up to its visual top.
+  // The web's way to the older page: the list scrolled up to its top.
   await page.waitForTimeout(1000);
   await mark(page);
   await page.evaluate(() => {
@@ -113,10 +113,7 @@ async function messageFigures(browser: Browser, stack: Stack, count: number) {
     const scroller = [root, ...Array.from(root?.querySelectorAll('div') ?? [])].find(
       (el) => el && el.scrollHeight > el.clientHeight + 10,
     );
-    if (!scroller) return;
-    // An inverted list is drawn flipped: its visual top is the far end of its scroll.
-    const flipped = /matrix\(1, 0, 0, -1,/.test(getComputedStyle(scroller).transform);
-    scroller.scrollTop = flipped ? scroller.scrollHeight : 0;
+    if (scroller) scroller.scrollTop = 0;
   });
   const olderPage = await untilText(page, `Message ${count - 30}`);
   const frames = await scrollFrames(page, 'chat-messages');

@@ -55,6 +55,10 @@ const sized = (list: ReturnType<typeof screen.UNSAFE_getByType>, height: number)
   act(() => {
     fireEvent(list, 'contentSizeChange', 390, height);
   });
+const scrolledTo = (list: ReturnType<typeof screen.UNSAFE_getByType>, y: number) =>
+  act(() => {
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+  });
 
 describe('older messages', () => {
   it('a pull puts the older page in front and ends at the top, not at the newest', async () => {
@@ -77,25 +81,21 @@ describe('older messages', () => {
   describe('on the web', () => {
     runAsPlatform('web');
 
-    it('draws newest first and loads the older page once at the far end, keeping the message in view', async () => {
-      const { conversation, value, list, scrolls } = await draw();
-      expect(list.props.inverted).toBe(true);
-      expect(list.props.data[0].sid).toBe('IM44');
+    it('scrolling up to the top loads the older page once and keeps the message in view', async () => {
+      const { conversation, list, scrolls } = await draw();
       await sized(list, 3000);
+      // At the top before ever leaving it (the list opening): nothing loads.
+      await scrolledTo(list, 0);
+      expect(conversation.getMessages).not.toHaveBeenCalled();
+      await scrolledTo(list, 2200);
       await act(async () => {
-        list.props.onEndReached({ distanceFromEnd: 0 });
-        list.props.onEndReached({ distanceFromEnd: 0 });
+        await scrolledTo(list, 0);
       });
+      await scrolledTo(list, 0);
       expect(conversation.getMessages).toHaveBeenCalledTimes(1);
-      expect(conversation.getMessages).toHaveBeenCalledWith(30, 14, 'backwards');
-      expect(value.dispatchActiveMessages).toHaveBeenCalledWith({ type: 'PREPEND', data: older });
-      scrolls.toOffset.mockClear();
       await sized(list, 4500);
-      expect(scrolls.toOffset).not.toHaveBeenCalled();
-      // A new message afterwards runs to the newest again.
-      await sized(list, 4600);
-      expect(scrolls.toOffset).toHaveBeenLastCalledWith({ offset: 0, animated: true });
-      expect(scrolls.toEnd).not.toHaveBeenCalled();
+      expect(scrolls.toOffset).toHaveBeenLastCalledWith({ offset: 1500, animated: false });
+      expect(scrolls.toEnd).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -1,7 +1,16 @@
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { AppText } from '@/components';
 import {
@@ -29,6 +38,9 @@ import {
   SheetHandle,
 } from '@/components/feedback/sheetParts';
 
+/** How close to the top (in points) counts as having reached it. */
+const TOP_REACHED = 4;
+
 /** The open conversation's messages: older pages on a pull (on the web: at the top), retraction. */
 export function Messages({ activeKB, isBroadcast }: { activeKB: boolean; isBroadcast: boolean }) {
   const dark = isDarkTheme(useAppTheme());
@@ -48,10 +60,6 @@ export function Messages({ activeKB, isBroadcast }: { activeKB: boolean; isBroad
     null,
   );
 
-  // The web draws the list inverted, newest first: it opens at the newest message without a
-  // layout pass to scroll there, and an older page grows the far end, away from what is in view.
-  // Natively the list stays upright so that the pull for older messages stays at the top.
-  const inverted = Platform.OS === 'web';
   const isRoom = getChatType(activeConversation as never) === 'chatroom';
 
   // A broadcast shows its announcement; a page of receipts alone reads it from the start.
@@ -81,7 +89,6 @@ export function Messages({ activeKB, isBroadcast }: { activeKB: boolean; isBroad
     const shown = loaded ?? start;
     return shown ? [shown] : [];
   }, [isBroadcast, activeMessages, loaded, fromStart, activeConversation]);
-  const shownData = useMemo(() => (inverted ? [...data].reverse() : data), [inverted, data]);
 
   const onLongPress = useCallback(
     (message: ChatMessageRecord) => {
@@ -99,11 +106,12 @@ export function Messages({ activeKB, isBroadcast }: { activeKB: boolean; isBroad
 
   // From the request for an older page until that page has been laid out: the list then
   // leaves its place alone instead of running to the newest message.
-  const olderPage = useRef(false);
+  const olderPage = useRef<{ height: number; offset: number } | null>(null);
+  const metrics = useRef({ height: 0, offset: 0, awayFromTop: false });
 
   const loadOlder = async () => {
     if (!activeConversation || !hasMoreMsgs || loadingOlder || olderPage.current) return;
-    olderPage.current = true;
+    olderPage.current = { height: metrics.current.height, offset: metrics.current.offset };
     setRefreshing(true);
     setLoadingOlder(true);
     let added = 0;
@@ -119,21 +127,34 @@ export function Messages({ activeKB, isBroadcast }: { activeKB: boolean; isBroad
     setRefreshing(false);
     setLoadingOlder(false);
     if (!added) {
-      olderPage.current = false;
-      if (!inverted) list.current?.scrollToOffset({ offset: 0, animated: true });
+      olderPage.current = null;
+      list.current?.scrollToOffset({ offset: 0, animated: true });
     }
   };
 
-  const onContentSizeChange = () => {
-    if (!olderPage.current) {
-      // A new message: to the newest, which the inverted list keeps at offset 0.
-      if (inverted) list.current?.scrollToOffset({ offset: 0, animated: true });
-      else list.current?.scrollToEnd({ animated: true });
+  const onContentSizeChange = (_width: number, height: number) => {
+    metrics.current.height = height;
+    const before = olderPage.current;
+    if (!before) {
+      list.current?.scrollToEnd({ animated: true });
       return;
     }
-    olderPage.current = false;
-    // Natively the pull ends at the top; the inverted list keeps the message that was in view.
-    if (!inverted) list.current?.scrollToOffset({ offset: 0, animated: true });
+    olderPage.current = null;
+    // Natively the pull ends at the top; a browser keeps the message that was in view.
+    const offset = Platform.OS === 'web' ? height - before.height + before.offset : 0;
+    list.current?.scrollToOffset({ offset, animated: Platform.OS !== 'web' });
+  };
+
+  // The web has no pull: scrolling up to the top, after having been away from it, loads a page.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    metrics.current.offset = offset;
+    if (offset > TOP_REACHED) {
+      metrics.current.awayFromTop = true;
+    } else if (metrics.current.awayFromTop) {
+      metrics.current.awayFromTop = false;
+      void loadOlder();
+    }
   };
 
   const renderItem = useCallback(
@@ -165,16 +186,14 @@ export function Messages({ activeKB, isBroadcast }: { activeKB: boolean; isBroad
       <FlatList
         ref={list}
         testID="chat-messages"
-        data={shownData}
-        inverted={inverted}
+        data={data}
         keyExtractor={(m) => m.sid}
         renderItem={renderItem}
         initialNumToRender={20}
         windowSize={9}
         onContentSizeChange={onContentSizeChange}
-        // The web has no pull: scrolling up to the top (the inverted list's end) loads a page.
-        onEndReached={inverted ? () => void loadOlder() : undefined}
-        onEndReachedThreshold={0.05}
+        onScroll={Platform.OS === 'web' ? onScroll : undefined}
+        scrollEventThrottle={50}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
